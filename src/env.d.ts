@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_WEBSITE_URL?: string
+  readonly VITE_IMAGE_URL?: string
+  readonly VITE_MOBILE_SITE_URL?: string
+  readonly VITE_PHOTO_URL?: string
+}
