@@ -10,3 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_SITE_URL?: string
   readonly VITE_PHOTO_URL?: string
 }
+interface ImportMetaEnv {
+  readonly VITE_NOTICE_TEMPLATE_ID?: string
+  readonly VITE_PLATFORM_TYPE?: string
+}

@@ -130,7 +130,7 @@ export interface WaitingDialog {
 }
 
 export interface Dialogs {
-  toast(text: string, options?: { icon?: 'none' | 'success' | 'fail'; duration?: number }): void
+  toast(text: string, options?: { duration?: number }): void
   /** Resolves true on confirm, false on cancel. */
   modal(options: ModalOptions): Promise<boolean>
   /** The one app-wide loading indicator; it is not counted. */

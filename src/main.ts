@@ -1,0 +1,13 @@
+import { createApp } from 'vue'
+import { onHide, onLaunch, onShow } from './app/app'
+import { installBrowserRuntime } from './runtime/browser'
+import AppShell from './runtime/shell/AppShell.vue'
+
+declare const __APP_VERSION__: string
+
+const runtime = installBrowserRuntime(__APP_VERSION__)
+onLaunch()
+document.addEventListener('visibilitychange', () => (document.hidden ? onHide() : onShow()))
+createApp(AppShell).mount('#app')
+runtime.router.start()
+void runtime.router.drawn.then(() => document.getElementById('splash')?.remove())

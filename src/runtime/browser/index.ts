@@ -1,0 +1,24 @@
+import config from '@/pages.json'
+import { pageLoaders } from '@/pages/registry'
+import { createEventBus } from '../bus'
+import { installRuntime, type InstalledRuntime } from '../index'
+import { createRouter } from '../router'
+import type { AppConfig } from '../types'
+import { createBrowserDevice } from './device'
+import { createVantDialogs } from './dialogs'
+import { createHashHistory } from './history'
+import { createFetchHttp } from './http'
+import { createSecureStore } from './secureStore'
+import { createLocalStore } from './storage'
+
+export function installBrowserRuntime(version: string): InstalledRuntime {
+  return installRuntime({
+    storage: createLocalStore(),
+    secureStore: createSecureStore(),
+    http: createFetchHttp(),
+    dialogs: createVantDialogs(),
+    bus: createEventBus(),
+    device: createBrowserDevice(version),
+    router: createRouter(config as AppConfig, pageLoaders, createHashHistory()),
+  })
+}

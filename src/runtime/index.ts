@@ -1,0 +1,21 @@
+import type { Router } from './router'
+import type { Runtime } from './types'
+
+export type { Runtime } from './types'
+
+export interface InstalledRuntime extends Runtime {
+  router: Router
+}
+
+let current: InstalledRuntime | null = null
+
+/** Installs the runtime the app runs on: the browser one in main.ts, a test one in tests. */
+export function installRuntime(runtime: InstalledRuntime): InstalledRuntime {
+  current = runtime
+  return runtime
+}
+
+export function useRuntime(): InstalledRuntime {
+  if (!current) throw new Error('no runtime installed')
+  return current
+}
