@@ -69,6 +69,20 @@ export function fun_request(
   )
 }
 
+/**
+ * `fun_request` as a promise of the first reply (body or failure record), for loaders that
+ * treat whatever comes as a reply; the second call of a 401 is left to the request layer.
+ */
+export function requestReply(path: string, params: unknown, showLoading = false, method: HttpMethod = 'POST', addUserCode = false): Promise<Reply> {
+  return new Promise((resolve) => {
+    let first = true
+    void fun_request(path, params, (reply) => {
+      if (first) resolve(reply)
+      first = false
+    }, showLoading, addUserCode, method)
+  })
+}
+
 type Headers = Record<string, string>
 
 function consume(page: PageInstance | null | undefined, hook: '__before' | '__after') {
