@@ -1,0 +1,66 @@
+import { randomUUID } from 'node:crypto'
+
+import { defineController } from '../controller'
+import { fail, ok, okRaw } from '../envelope'
+import { quoteIds, text } from '../params'
+import type { ModuleEntry } from '../records'
+
+export default defineController({
+  Login: {
+    public: true,
+    handle({ params, state }) {
+      const code = text(params, 'code')
+      const password = text(params, 'password')
+      const account = state.findAccount(code)
+      const user = account && password !== '' && account.password === password ? state.user(account.key) : null
+      // a refused sign-in is an ordinary reply, never a 401
+      if (!user) return fail('账号或密码错误')
+
+      const modules = state.table<ModuleEntry>('modules')
+      const granted = user.modules === '*' ? modules : modules.filter((entry) => user.modules.includes(entry.ModuleId))
+      // the account code is a setting, so the record carries the code actually used
+      const record = 'Code' in user.record ? { ...user.record, Code: user.code } : user.record
+      return ok(record, '登录成功', {
+        role: JSON.stringify(granted),
+        ispower: user.ispower,
+        corps: quoteIds(user.corps),
+        projectids: quoteIds(user.projectids),
+        token: state.issueToken(user.key),
+      })
+    },
+  },
+
+  Register: {
+    public: true,
+    handle({ params, state }) {
+      const code = text(params, 'code')
+      const password = text(params, 'password')
+      const email = text(params, 'email')
+      const mobile = text(params, 'mobile')
+
+      if (code === '') return fail('请输入账号')
+      if (password === '') return fail('请输入密码')
+      if (email === '') return fail('请输入电子邮件')
+      if (mobile === '') return fail('请输入手机号')
+      if (!/^[A-Za-z0-9_.@-]{2,50}$/.test(code)) return fail('账号为2到50位字母、数字或 _ . @ -')
+      if (password.length < 6 || password.length > 50) return fail('密码为6到50位')
+      if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('请输入正确的电子邮件')
+      if (!/^1[34578]\d{9}$/.test(mobile)) return fail('请输入正确的手机号')
+      if (state.findAccount(code)) return fail('该账号已被注册')
+
+      const key = `registered-${code}`
+      state.addAccount(
+        { key, code, password },
+        {
+          key,
+          ispower: 1,
+          corps: [],
+          projectids: [],
+          modules: [],
+          record: { UserId: randomUUID(), RealName: code, Code: code, Mobile: mobile, Email: email, CorpId: '', TeamId: '', Corp: null },
+        },
+      )
+      return okRaw('', '注册成功')
+    },
+  },
+})
