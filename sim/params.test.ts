@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { fail, ok, okRaw } from './envelope'
 import { paging, parseIdList, scopedCorps } from './params'
 import type { SimUser } from './state'
 
-// the shared test setup empties document.body after each test, and node has no document
-vi.stubGlobal('document', { body: { innerHTML: '' } })
 
 describe('envelope', () => {
   it('gives data as JSON text, raw data as it is, and extra members beside them', () => {

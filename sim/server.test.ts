@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import type { ModuleEntry } from './records'
 import { demoAccounts } from './settings'
 import { startSimulator, type RunningSimulator } from './server'
-
-// the shared test setup empties document.body after each test, and node has no document
-vi.stubGlobal('document', { body: { innerHTML: '' } })
 
 let simulator: RunningSimulator
 

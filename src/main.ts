@@ -10,4 +10,7 @@ onLaunch()
 document.addEventListener('visibilitychange', () => (document.hidden ? onHide() : onShow()))
 createApp(AppShell).mount('#app')
 runtime.router.start()
-void runtime.router.drawn.then(() => document.getElementById('splash')?.remove())
+void runtime.router.drawn.then(() => {
+  document.getElementById('splash')?.remove()
+  performance.mark('quarrion:first-page')
+})

@@ -3,5 +3,6 @@ import { globalData } from '@/app/app'
 
 afterEach(() => {
   globalData.isAudit = true
-  document.body.innerHTML = ''
+  // the simulator's tests run without a DOM
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+
+/** Chromium from CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+let browser: Browser | null = null
+
+async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}
+
+export const appUrl = () => inject('appUrl')
+export const simUrl = () => inject('simUrl')
+
+/** A fresh phone-sized browser context opened at a page of the app ("" for the entry page). */
+export async function openApp(path = '', options: { userAgent?: string } = {}): Promise<Page> {
+  const context = await (await launch()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: options.userAgent,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('[page error]', error.message))
+  await page.goto(`${appUrl()}/${path ? `#/${path}` : ''}`)
+  return page
+}
+
+/** Calls a test hook of the simulator ("expire" drops every token, "reset" reloads fixtures). */
+export async function simHook(name: 'expire' | 'reset'): Promise<void> {
+  await fetch(`${simUrl()}/__sim/${name}`, { method: 'POST' })
+}
+
+/** The title of the page on top. */
+export const titleOf = (page: Page) => page.locator('.page-frame:visible .title-bar__title')
+/** The visible page frame, scoped for locators. */
+export const topPage = (page: Page) => page.locator('.page-frame:visible')

@@ -1,0 +1,53 @@
+// `npm run bench`: bundle sizes against their budgets, and the time to the home tab.
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { bin, ensureChromium, ensureDependencies, root, run, start } from './lib.mjs'
+
+ensureDependencies()
+const browserPath = ensureChromium()
+const simPort = process.env.BENCH_SIM_PORT || '18091'
+const appPort = process.env.BENCH_APP_PORT || '14174'
+const simUrl = `http://127.0.0.1:${simPort}`
+run(bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...process.env, VITE_WEBSITE_URL: simUrl, VITE_IMAGE_URL: simUrl } })
+
+const dist = join(root, 'dist')
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const entryJs = [...html.matchAll(/src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+const entryCss = [...html.matchAll(/href="\.\/(assets\/[^"]+\.css)"/g)].map((m) => m[1])
+const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+const entry = new Set([...entryJs, ...preloaded])
+const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`).filter((f) => !entry.has(f))
+const largest = chunks.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0]
+
+const rows = [
+  ['entry JS', [...entry].reduce((sum, f) => sum + gz(f), 0), 90 * 1024],
+  ['entry CSS', entryCss.reduce((sum, f) => sum + gz(f), 0), 30 * 1024],
+  [`largest page chunk (${largest[0]})`, largest[1], 20 * 1024],
+]
+console.log('\nbundle (gzip)')
+for (const [name, size, budget] of rows) console.log(`  ${size <= budget ? '✓' : '✗'} ${name}: ${kb(size)} (budget ${kb(budget)})`)
+
+start(bin('tsx'), ['sim/server.ts'], { env: { ...process.env, SIM_PORT: simPort }, stdio: 'ignore' })
+start(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: 'ignore' })
+await new Promise((resolve) => setTimeout(resolve, 2000))
+
+const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const times = []
+for (let i = 0; i < 5; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`http://127.0.0.1:${appPort}/`)
+  await page.waitForFunction(() => performance.getEntriesByName('quarrion:first-page').length > 0, null, { timeout: 30000 })
+  times.push(await page.evaluate(() => performance.getEntriesByName('quarrion:first-page')[0].startTime))
+  await context.close()
+}
+await browser.close()
+times.sort((a, b) => a - b)
+console.log(`\nhome tab drawn (4x CPU slow-down, median of 5): ${Math.round(times[2])} ms  [${times.map(Math.round).join(', ')}]`)
+process.exit(0)
