@@ -1,3 +1,4 @@
+import type { MapApp } from './mapApp'
 import type { Router } from './router'
 import type { Runtime } from './types'
 
@@ -5,6 +6,8 @@ export type { Runtime } from './types'
 
 export interface InstalledRuntime extends Runtime {
   router: Router
+  /** The system map app; absent where the platform has none. */
+  mapApp?: MapApp
 }
 
 let current: InstalledRuntime | null = null

@@ -2,6 +2,7 @@ import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createBrowserMapApp } from '../mapApp'
 import { createRouter } from '../router'
 import type { AppConfig } from '../types'
 import { createBrowserDevice } from './device'
@@ -20,5 +21,6 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     bus: createEventBus(),
     device: createBrowserDevice(version),
     router: createRouter(config as AppConfig, pageLoaders, createHashHistory()),
+    mapApp: createBrowserMapApp(),
   })
 }

@@ -3,6 +3,7 @@ import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createTestMapApp, type TestMapApp } from '../mapApp'
 import { createRouter, type HistoryAdapter, type PageLoader } from '../router'
 import type {
   AppConfig, Device, Dialogs, DownloadTask, EventBus, Http, HttpRequest, HttpResponse, KeyValueStore,
@@ -237,6 +238,7 @@ export interface TestRuntime extends InstalledRuntime {
   http: ScriptedHttp
   dialogs: TestDialogs
   device: TestDevice
+  mapApp: TestMapApp
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -270,6 +272,7 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     http: createScriptedHttp(),
     dialogs: createTestDialogs(),
     device: createTestDevice(options.os, options.version),
+    mapApp: createTestMapApp(),
     bus: recordingBus,
     history,
     warnings,
