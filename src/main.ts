@@ -2,13 +2,14 @@ import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './app/app'
 import { installBrowserRuntime } from './runtime/browser'
 import AppShell from './runtime/shell/AppShell.vue'
+import { LoadingPlugin } from './components/loading'
 
 declare const __APP_VERSION__: string
 
 const runtime = installBrowserRuntime(__APP_VERSION__)
 onLaunch()
 document.addEventListener('visibilitychange', () => (document.hidden ? onHide() : onShow()))
-createApp(AppShell).mount('#app')
+createApp(AppShell).use(LoadingPlugin).mount('#app')
 runtime.router.start()
 void runtime.router.drawn.then(() => {
   document.getElementById('splash')?.remove()
