@@ -1,6 +1,8 @@
 import type { MapApp } from './mapApp'
+import type { Recognition } from './recognition'
 import type { Router } from './router'
 import type { Runtime } from './types'
+import type { WeChat } from './wechat'
 
 export type { Runtime } from './types'
 
@@ -8,6 +10,10 @@ export interface InstalledRuntime extends Runtime {
   router: Router
   /** The system map app; absent where the platform has none. */
   mapApp?: MapApp
+  /** WeChat profile, sign-in code and notice subscriptions; absent where the platform has none. */
+  wechat?: WeChat
+  /** The recognition plugin and the bitmap for its pictures; absent where the platform has none. */
+  recognition?: Recognition
 }
 
 let current: InstalledRuntime | null = null

@@ -3,8 +3,10 @@ import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
 import { createBrowserMapApp } from '../mapApp'
+import { createBrowserRecognition } from '../recognition'
 import { createRouter } from '../router'
 import type { AppConfig } from '../types'
+import { createBrowserWeChat } from '../wechat'
 import { createBrowserDevice } from './device'
 import { createVantDialogs } from './dialogs'
 import { createHashHistory } from './history'
@@ -22,5 +24,7 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     device: createBrowserDevice(version),
     router: createRouter(config as AppConfig, pageLoaders, createHashHistory()),
     mapApp: createBrowserMapApp(),
+    wechat: createBrowserWeChat(),
+    recognition: createBrowserRecognition(),
   })
 }

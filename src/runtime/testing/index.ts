@@ -4,11 +4,13 @@ import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
 import { createTestMapApp, type TestMapApp } from '../mapApp'
+import { createTestRecognition, type TestRecognition } from '../recognition'
 import { createRouter, type HistoryAdapter, type PageLoader } from '../router'
 import type {
   AppConfig, Device, Dialogs, DownloadTask, EventBus, Http, HttpRequest, HttpResponse, KeyValueStore,
   ModalOptions, SecureStore, UpdateManager, UploadRequest,
 } from '../types'
+import { createTestWeChat, type TestWeChat } from '../wechat'
 
 export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))
@@ -239,6 +241,8 @@ export interface TestRuntime extends InstalledRuntime {
   dialogs: TestDialogs
   device: TestDevice
   mapApp: TestMapApp
+  wechat: TestWeChat
+  recognition: TestRecognition
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -273,6 +277,8 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     dialogs: createTestDialogs(),
     device: createTestDevice(options.os, options.version),
     mapApp: createTestMapApp(),
+    wechat: createTestWeChat(),
+    recognition: createTestRecognition(),
     bus: recordingBus,
     history,
     warnings,
