@@ -26,3 +26,15 @@ export interface Corp {
   CorpName: string
   IsNavigate: number
 }
+
+/** A work site ("/api/ProjectInfo/..."); `parentid` names the site it belongs to. */
+export interface ProjectInfo {
+  Id: string
+  Name: string
+  CorpId: string
+  parentid?: string | null
+  Address?: string
+  Lng?: number
+  Lat?: number
+  [field: string]: unknown
+}
