@@ -15,6 +15,8 @@ export interface PagedListOptions<T> {
   enabled?: () => boolean
   /** Pull-down reloads from page 1 and reaching the bottom asks for the next page (default true). */
   hooks?: boolean
+  /** Runs each time the list starts again from page 1, before it asks: freeze the filters here so later pages ask with the same ones. */
+  onReload?: () => void
 }
 
 /**
@@ -63,6 +65,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     list.value = []
     loaded.value = false
     loading.value = false
+    options.onReload?.()
     return request()
   }
 
