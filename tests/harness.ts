@@ -65,3 +65,21 @@ export async function mountApp(url = '', options: MountOptions = {}): Promise<Mo
 
 /** The full address the request layer sends a service path to. */
 export const serviceUrl = (path: string) => websiteUrl + path
+
+/** A management user's record as the service sends it. */
+export const managerRecord = { UserId: 'u1', RealName: '张工', Code: 'demo', Mobile: '13800001001', CorpId: 'c1', TeamId: '', Corp: { CorpName: '青岚隧道' } }
+
+/** Stored sign-in data of a signed-in user; `nav` is the list of granted module menu entries. */
+export function signedIn(options: { user?: Record<string, unknown>; nav?: unknown[]; ispower?: string; corps?: string; extra?: Record<string, string> } = {}): Record<string, string> {
+  return {
+    login: JSON.stringify(options.user ?? managerRecord),
+    token: 'stored-token',
+    nav: JSON.stringify(options.nav ?? []),
+    ispower: options.ispower ?? '1',
+    corps: options.corps ?? "'c1'",
+    projectids: "'p1'",
+    code: 'demo',
+    isChecked: '1',
+    ...options.extra,
+  }
+}
