@@ -20,7 +20,11 @@ export interface SignInForm {
 /** refused: the service said no (or did not answer); no-modules: accepted without a granted module. */
 export type SignInResult = 'accepted' | 'no-modules' | 'refused'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** A reply member as the store keeps it: texts as they came, a record or list as JSON text. */
+function text(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
 
 /** The granted modules of an accepted reply; [] when none, so that nothing gets stored. */
 const grantedModules = (reply: LoginReply): ModuleEntry[] => parseJsonList<ModuleEntry>(reply.role)
