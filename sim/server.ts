@@ -177,7 +177,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     } catch {
       return sendJson(response, 400, fail('地址无效'))
     }
-    const file = resolve(publicDir, '.' + normalize('/' + path))
+    // site pages are addressed without ".html" ("/about/index")
+    const asked = resolve(publicDir, '.' + normalize('/' + path))
+    const file = extname(asked) === '' ? asked + '.html' : asked
     const stats = !path.includes('\0') && file.startsWith(resolve(publicDir) + sep) ? statOrNull(file) : null
     if (!stats?.isFile()) return sendJson(response, 404, fail('文件不存在'))
     response.writeHead(200, {

@@ -4,6 +4,13 @@ import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { quoteIds, text } from '../params'
 import type { ModuleEntry } from '../records'
+import type { SimUser, UserFixture } from '../state'
+
+/** The record as the account's own pages get it: the code actually used, as at sign-in. */
+const ownRecord = (user: SimUser, record: Record<string, unknown>) => ('Code' in record ? { ...record, Code: user.code } : record)
+
+/** Another account's id in `userid` is refused: the account is always the token's. */
+const foreignId = (user: SimUser, userid: string) => userid !== '' && userid !== user.record.UserId
 
 export default defineController({
   Login: {
@@ -61,6 +68,41 @@ export default defineController({
         },
       )
       return okRaw('', '注册成功')
+    },
+  },
+
+  Get: {
+    handle({ user }) {
+      return ok(ownRecord(user, user.record), '获取成功')
+    },
+  },
+
+  ModifyEmailAndTel: {
+    handle({ params, user, state }) {
+      const email = text(params, 'email')
+      const mobile = text(params, 'mobile')
+      if (foreignId(user, text(params, 'userid'))) return fail('无权修改其他账号')
+      if (email === '') return fail('请输入电子邮件')
+      if (mobile === '') return fail('请输入手机号')
+      if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('请输入正确的电子邮件')
+      if (!/^1[34578]\d{9}$/.test(mobile)) return fail('请输入正确的手机号')
+      const row = state.table<UserFixture>('users').find((candidate) => candidate.key === user.key)
+      if (!row) return fail('账号不存在')
+      row.record = { ...row.record, Email: email, Mobile: mobile }
+      return ok(ownRecord(user, row.record), '修改成功')
+    },
+  },
+
+  ModifyPass: {
+    handle({ params, user, state }) {
+      const oldpass = text(params, 'oldpass')
+      const newpass = text(params, 'newpass')
+      if (foreignId(user, text(params, 'userid'))) return fail('无权修改其他账号')
+      const account = state.findAccount(user.code)
+      if (!account || oldpass === '' || account.password !== oldpass) return fail('旧密码错误')
+      if (newpass.length < 6 || newpass.length > 50) return fail('密码为6到50位')
+      account.password = newpass
+      return okRaw('', '修改成功')
     },
   },
 })
