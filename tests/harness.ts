@@ -37,6 +37,15 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Settles, and waits for the top page's chunk on its first import, which can take a while. */
+async function settleTop(rt: TestRuntime): Promise<void> {
+  await settle()
+  for (let waited = 0; rt.router.top && !rt.router.top.loaded && waited < 5000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+  await settle()
+}
+
 function asReply(reply: ScriptedReply | Record<string, unknown>): ScriptedReply {
   if (typeof reply === 'function') return reply
   if ('body' in reply || 'fail' in reply) return reply as ScriptedReply
@@ -49,7 +58,7 @@ export async function mountApp(url = '', options: MountOptions = {}): Promise<Mo
   for (const [path, reply] of Object.entries(options.replies ?? {})) rt.http.reply(path, asReply(reply))
   const wrapper = mount(AppShell, { attachTo: document.body })
   rt.router.start()
-  await settle()
+  await settleTop(rt)
   const app: MountedApp = {
     rt,
     wrapper,
@@ -57,7 +66,7 @@ export async function mountApp(url = '', options: MountOptions = {}): Promise<Mo
     settle,
     async open(next) {
       rt.router.navigateTo(next)
-      await settle()
+      await settleTop(rt)
     },
   }
   return app

@@ -27,8 +27,12 @@ describe('work-site add form', () => {
     await input.trigger('keyup.enter')
     await app.top().find('.site-form__submit').trigger('click')
     await app.top().find('form').trigger('submit')
+    const before = app.rt.http.requests.length
+    await app.top().find('.site-form__submit').trigger('click')
     await app.settle()
-    expect(app.rt.http.requests).toEqual([])
+    // the home tab below may still be loading its menu; the form itself asks for nothing
+    expect(app.rt.http.requests.slice(before)).toEqual([])
+    expect(app.rt.http.requests.filter((r) => !r.url.includes('/BaseModule/') && !r.url.includes('/CorpBanner/'))).toEqual([])
     expect(app.rt.dialogs.toasts).toEqual([])
     expect(app.rt.router.top!.path).toBe('pages/projectinfo/add')
     expect((input.element as HTMLInputElement).value).toBe('新工点')
