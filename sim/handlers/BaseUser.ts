@@ -5,6 +5,7 @@ import { fail, ok, okRaw } from '../envelope'
 import { quoteIds, text } from '../params'
 import type { ModuleEntry } from '../records'
 import type { SimUser, UserFixture } from '../state'
+import { bindWeChat } from './OpenUser'
 
 /** The record as the account's own pages get it: the code actually used, as at sign-in. */
 const ownRecord = (user: SimUser, record: Record<string, unknown>) => ('Code' in record ? { ...record, Code: user.code } : record)
@@ -103,6 +104,14 @@ export default defineController({
       if (newpass.length < 6 || newpass.length > 50) return fail('密码为6到50位')
       account.password = newpass
       return okRaw('', '修改成功')
+    },
+  },
+
+  // signed out it answers with a message, not a 401: the binding page offers the button to anyone
+  GetOpenid: {
+    public: true,
+    handle({ params, user, state }) {
+      return bindWeChat(state, user, params)
     },
   },
 })
