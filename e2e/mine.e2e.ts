@@ -1,0 +1,153 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, simHook, simUrl, titleOf, topPage } from './browser'
+
+afterAll(closeBrowser)
+beforeEach(() => simHook('reset'))
+
+const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
+const toast = (page: Page) => page.locator('.van-toast:visible').last()
+
+async function openTab(page: Page, tab: string, title = tab) {
+  await page.locator('.tab-bar__item', { hasText: tab }).click()
+  await expect.poll(() => titleOf(page).textContent()).toBe(title)
+}
+
+/** Signs in through the sign-in page, which goes back to the page that opened it. */
+async function signIn(page: Page, code = 'demo', password = 'demo123') {
+  await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
+  const form = page.locator('[data-page="pages/login/login_new"]')
+  await form.locator('input[placeholder="请输入账号"]').fill(code)
+  await form.locator('input[placeholder="请输入密码"]').fill(password)
+  await form.locator('button', { hasText: '登录' }).click()
+  await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
+}
+
+/** Signed in as the demo user, on the mine tab. */
+async function openMine(): Promise<Page> {
+  const page = await openApp('pages/mine/index')
+  await topPage(page).locator('.menu-row', { hasText: '设置' }).click()
+  await signIn(page)
+  await expect.poll(() => visiblePage(page)).toBe('pages/mine/index')
+  return page
+}
+
+const row = (page: Page, text: string) => topPage(page).locator('.menu-row', { hasText: text })
+
+describe('message tab', () => {
+  it('pages through a category and opens an item whose markup runs nothing', async () => {
+    const page = await openMine()
+    await openTab(page, '消息')
+    const categories = topPage(page).locator('.message-category strong')
+    await expect.poll(() => categories.allTextContents()).toEqual(['通知公告', '系统通知', '动态信息', '工程进度', '安全简报'])
+    await topPage(page).locator('.message-category', { hasText: '通知公告' }).click()
+
+    const rows = topPage(page).locator('.news-row')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await rows.first().locator('.news-row__date').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    await topPage(page).locator('.page-body').evaluate((body) => { body.scrollTop = body.scrollHeight })
+    await expect.poll(() => rows.count()).toBe(13)
+
+    await rows.filter({ hasText: '冬季施工防冻措施' }).click()
+    await expect.poll(() => visiblePage(page)).toBe('pages/message/detail')
+    const body = topPage(page).locator('.rich-text')
+    await expect.poll(() => body.textContent()).toContain('养护不少于7天。')
+    expect(await body.locator('strong').textContent()).toBe('覆盖保温')
+    expect(await body.locator('script, style, iframe, [onerror], [onclick], [style]').count()).toBe(0)
+    expect(await body.locator('a', { hasText: '查看细则' }).getAttribute('href')).toBeNull()
+    expect(await body.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${simUrl()}/img/banner_01.png`])
+    await body.locator('a', { hasText: '查看细则' }).click()
+    expect(await page.evaluate(() => (window as { __injected?: string }).__injected)).toBeUndefined()
+
+    // an outside link opens in the system browser; the app stays where it is
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>rules</title>' }))
+    const popup = page.context().waitForEvent('page')
+    await body.locator('a', { hasText: '外部链接' }).click()
+    expect((await popup).url()).toBe('https://example.com/rules')
+    expect(await visiblePage(page)).toBe('pages/message/detail')
+    await page.context().close()
+  })
+})
+
+describe('mine tab', () => {
+  it('shows the signed-in user, the version and the telephone; the help centre and the about page open', async () => {
+    const page = await openMine()
+    const head = topPage(page).locator('.mine-head')
+    await expect.poll(() => head.textContent()).toBe('张工帐号：demo单位：青岚隧道工程有限公司')
+    expect(await topPage(page).locator('.mine-foot p').allTextContents()).toEqual(['Quarrion 版本：1.3.2', '客服电话：400-820-1234'])
+
+    await row(page, '设置').click()
+    await expect.poll(() => titleOf(page).textContent()).toBe('设置')
+    expect(await row(page, '版本').textContent()).toBe('版本V1.3.2')
+    await row(page, '版本').click()
+    await expect.poll(() => topPage(page).locator('.version__text').textContent()).toBe('版本号 1.3.2')
+    await page.goBack()
+    await page.goBack()
+
+    await row(page, '帮助中心').click()
+    await expect.poll(() => topPage(page).locator('.help-row').count()).toBe(10)
+    await topPage(page).locator('.help-row', { hasText: '如何登录' }).click()
+    const article = topPage(page).locator('.rich-text')
+    await expect.poll(() => article.textContent()).toContain('记住密码')
+    expect(await article.locator('script, [onclick]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __injected?: string }).__injected)).toBeUndefined()
+    await page.goBack()
+    await page.goBack()
+
+    await row(page, '关于我们').click()
+    await expect.poll(() => titleOf(page).textContent()).toBe('我的')
+    const about = page.frameLocator('.page-frame:visible iframe')
+    await expect.poll(() => about.locator('h1').textContent()).toBe('隧道管理系统')
+    await page.context().close()
+  })
+
+  it('changes the password, and the remembered password follows it', async () => {
+    const page = await openMine()
+    await row(page, '设置').click()
+    await row(page, '修改密码').click()
+    const form = topPage(page)
+    await form.locator('input[placeholder="请输入旧密码"]').fill('wrong-one')
+    await form.locator('input[placeholder="请输入新密码"]').fill('secret99')
+    await form.locator('button', { hasText: '修改' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('旧密码错误')
+    expect(await form.locator('input[placeholder="请输入新密码"]').inputValue()).toBe('secret99')
+
+    await form.locator('input[placeholder="请输入旧密码"]').fill('demo123')
+    await form.locator('button', { hasText: '修改' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    expect(await form.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['', ''])
+
+    // signed out, the sign-in page offers the account with the new password, which is accepted
+    await page.goBack()
+    await topPage(page).locator('button', { hasText: '退出登录' }).click()
+    await row(page, '设置').click()
+    const signInForm = page.locator('[data-page="pages/login/login_new"]')
+    await expect.poll(() => signInForm.locator('input[placeholder="请输入密码"]').inputValue()).toBe('secret99')
+    await signInForm.locator('button', { hasText: '登录' }).click()
+    await expect.poll(() => visiblePage(page)).toBe('pages/mine/index')
+    await expect.poll(() => topPage(page).locator('.mine-head').textContent()).toContain('张工')
+    await page.context().close()
+  })
+
+  it('signs out from "设置": the mine tab asks to sign in, the home grid has no headings, the work-site tab offers sign-in', async () => {
+    const page = await openMine()
+    await openTab(page, '首页', 'Quarrion')
+    await expect.poll(() => topPage(page).locator('.module-grid__title').allTextContents()).toEqual(['已开通模块', '未开通模块'])
+    await openTab(page, '工点')
+    await expect.poll(() => topPage(page).locator('.list-card').count()).toBeGreaterThan(0)
+    await openTab(page, '我的')
+    await row(page, '设置').click()
+    await topPage(page).locator('button', { hasText: '退出登录' }).click()
+
+    await expect.poll(() => visiblePage(page)).toBe('pages/mine/index')
+    await expect.poll(() => topPage(page).locator('.mine-head').textContent()).toBe('请点击登录')
+    expect(await page.evaluate(() => ['login', 'nav', 'corps', 'projectids', 'token'].filter((key) => localStorage.getItem(key) !== null))).toEqual([])
+    await openTab(page, '首页', 'Quarrion')
+    await expect.poll(() => topPage(page).locator('.module-grid__tile').count()).toBeGreaterThan(4)
+    expect(await topPage(page).locator('.module-grid__title').count()).toBe(0)
+    await openTab(page, '工点')
+    await expect.poll(() => topPage(page).locator('button', { hasText: '去登录' }).count()).toBe(1)
+    expect(await topPage(page).locator('.list-card').count()).toBe(0)
+    await page.context().close()
+  })
+})
