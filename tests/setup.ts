@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { globalData } from '@/app/app'
+
+// an app left mounted would go on loading pages into the next test's runtime
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   globalData.isAudit = true

@@ -14,7 +14,8 @@ function coordinate(value: unknown): number | null {
 
 /** The mobile site's location page for a stored position, the values as the record gives them. */
 export function locationPageUrl(latitude: unknown, longitude: unknown): string {
-  return `${mobileSiteUrl}/Navigate/ToLocation?lng=${encodeURIComponent(String(longitude))}&lat=${encodeURIComponent(String(latitude))}`
+  const text = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value))
+  return `${mobileSiteUrl}/Navigate/ToLocation?lng=${text(longitude)}&lat=${text(latitude)}`
 }
 
 /**
