@@ -18,7 +18,7 @@ const stack = (app: MountedApp) => app.rt.router.state.stack.map((p) => p.path)
 async function signInWith(app: MountedApp, code: string, password: string) {
   await input(app, '请输入账号').setValue(code)
   await input(app, '请输入密码').setValue(password)
-  await app.top().find('.login__button').trigger('click')
+  await app.top().find('.banner-form__button').trigger('click')
   await app.settle()
 }
 
@@ -66,7 +66,7 @@ describe('older sign-in page', () => {
     const box = app.top().find<HTMLInputElement>('input[type="checkbox"]')
     await box.setValue(false)
     expect(box.element.checked).toBe(false)
-    await app.top().find('.login__button').trigger('click')
+    await app.top().find('.banner-form__button').trigger('click')
     await app.settle()
     expect(app.rt.storage.get('isChecked')).toBe('0')
     expect(app.rt.secureStore.value).toBe('')

@@ -7,7 +7,7 @@ const MODIFY = '/api/BaseUser/ModifyPass'
 const PAGE = 'pages/mine/uppass'
 
 const field = (app: MountedApp, placeholder: string) => app.top().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-const button = (app: MountedApp) => app.top().find('.uppass__button')
+const button = (app: MountedApp) => app.top().find('.banner-form__button')
 async function type(app: MountedApp, oldpass: string, newpass: string) {
   await field(app, '请输入旧密码').setValue(oldpass)
   await field(app, '请输入新密码').setValue(newpass)

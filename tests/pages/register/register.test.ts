@@ -20,7 +20,7 @@ async function fill(app: MountedApp, form: typeof valid) {
   await field(app, '请输入电子邮件').setValue(form.email)
   await field(app, '请输入手机号').setValue(form.mobile)
 }
-const tap = (app: MountedApp) => app.top().find('.register__button').trigger('click')
+const tap = (app: MountedApp) => app.top().find('.banner-form__button').trigger('click')
 
 describe('registration page', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('registration page', () => {
     await tap(app)
     await tap(app)
     await app.settle()
-    expect(app.top().find('.register__button').text()).toBe('注册中...')
+    expect(app.top().find('.banner-form__button').text()).toBe('注册中...')
     expect(app.rt.http.sent(REGISTER).map((r) => r.data)).toEqual([valid])
     await held.release(envelope('', {}, 1, '注册成功'))
     await app.settle()
@@ -78,6 +78,6 @@ describe('registration page', () => {
     expect(app.rt.dialogs.lastToast()).toBe(message)
     expect(stack(app)).toContain(PAGE)
     expect(field(app, '请输入电子邮件').element.value).toBe(valid.email)
-    expect(app.top().find('.register__button').text()).toBe('注册')
+    expect(app.top().find('.banner-form__button').text()).toBe('注册')
   })
 })
