@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 
@@ -62,3 +62,22 @@ export async function simHook(name: 'expire' | 'reset'): Promise<void> {
 export const titleOf = (page: Page) => page.locator('.page-frame:visible .title-bar__title')
 /** The visible page frame, scoped for locators. */
 export const topPage = (page: Page) => page.locator('.page-frame:visible')
+
+/** The path of the page on top. */
+export const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
+
+/** Taps a tab and waits for its title. */
+export async function openTab(page: Page, tab: string, title = tab): Promise<void> {
+  await page.locator('.tab-bar__item', { hasText: tab }).click()
+  await expect.poll(() => titleOf(page).textContent()).toBe(title)
+}
+
+/** Signs in through the sign-in page once it is on top; it goes back to the page that opened it. */
+export async function signIn(page: Page, code = 'demo', password = 'demo123'): Promise<void> {
+  await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
+  const form = page.locator('[data-page="pages/login/login_new"]')
+  await form.locator('input[placeholder="请输入账号"]').fill(code)
+  await form.locator('input[placeholder="请输入密码"]').fill(password)
+  await form.locator('button', { hasText: '登录' }).click()
+  await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
+}

@@ -1,27 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, simHook, simUrl, titleOf, topPage } from './browser'
+import { closeBrowser, openApp, openTab, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
 const toast = (page: Page) => page.locator('.van-toast:visible').last()
-
-async function openTab(page: Page, tab: string, title = tab) {
-  await page.locator('.tab-bar__item', { hasText: tab }).click()
-  await expect.poll(() => titleOf(page).textContent()).toBe(title)
-}
-
-/** Signs in through the sign-in page, which goes back to the page that opened it. */
-async function signIn(page: Page, code = 'demo', password = 'demo123') {
-  await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
-  const form = page.locator('[data-page="pages/login/login_new"]')
-  await form.locator('input[placeholder="请输入账号"]').fill(code)
-  await form.locator('input[placeholder="请输入密码"]').fill(password)
-  await form.locator('button', { hasText: '登录' }).click()
-  await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
-}
 
 /** Signed in as the demo user, on the mine tab. */
 async function openMine(): Promise<Page> {

@@ -1,28 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, simHook, simUrl, titleOf, topPage } from './browser'
+import { closeBrowser, openApp, openTab, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
 const cards = (page: Page) => topPage(page).locator('.list-card')
 const cardCount = (page: Page) => cards(page).count()
-
-async function openSitesTab(page: Page) {
-  await page.locator('.tab-bar__item', { hasText: '工点' }).click()
-  await expect.poll(() => titleOf(page).textContent()).toBe('工点')
-}
-
-/** Signs in through the sign-in page, which goes back to the page that opened it. */
-async function signIn(page: Page, code = 'demo', password = 'demo123') {
-  await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
-  const form = page.locator('[data-page="pages/login/login_new"]')
-  await form.locator('input[placeholder="请输入账号"]').fill(code)
-  await form.locator('input[placeholder="请输入密码"]').fill(password)
-  await form.locator('button', { hasText: '登录' }).click()
-  await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
-}
 
 async function scrollToBottom(page: Page) {
   await topPage(page).locator('.page-body').evaluate((body) => { body.scrollTop = body.scrollHeight })
@@ -31,7 +15,7 @@ async function scrollToBottom(page: Page) {
 describe('work-site tab', () => {
   it('signs in from the tab, pages, searches, opens a site\'s sheet and its position', async () => {
     const page = await openApp()
-    await openSitesTab(page)
+    await openTab(page, '工点')
     await topPage(page).locator('button', { hasText: '去登录' }).click()
     await signIn(page)
 
@@ -68,7 +52,7 @@ describe('work-site tab', () => {
   it('a search that matches nothing shows "暂无数据", and the mask searches too', async () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page)
-    await openSitesTab(page)
+    await openTab(page, '工点')
     await expect.poll(() => cardCount(page)).toBe(10)
     await topPage(page).locator('.search-bar__filter').click()
     const mask = topPage(page).locator('.search-mask')

@@ -1,23 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, simHook, titleOf, topPage } from './browser'
+import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const SIGN_IN = '[data-page="pages/login/login_new"]'
-const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
 const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
 const tileNames = (page: Page) => topPage(page).locator('.module-grid__tile').allTextContents()
-
-async function signIn(page: Page, code = 'demo', password = 'demo123') {
-  await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
-  const form = page.locator(SIGN_IN)
-  await form.locator('input[placeholder="请输入账号"]').fill(code)
-  await form.locator('input[placeholder="请输入密码"]').fill(password)
-  await form.locator('button', { hasText: '登录' }).click()
-  await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
-}
 
 describe('sign-in and the home menu', () => {
   it('signs in the demo management user from a tile and shows both grids; a module not granted says so', async () => {
