@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { createFetchHttp } from '@/runtime/browser/http'
+
+const base = 'http://service.test'
+const seen: { method: string; url: string; type: string | null; body: string }[] = []
+const server = setupServer(
+  http.all(`${base}/echo`, async ({ request }) => {
+    seen.push({ method: request.method, url: request.url, type: request.headers.get('content-type'), body: await request.text() })
+    return HttpResponse.json({ code: 1 })
+  }),
+  http.get(`${base}/text`, () => new HttpResponse('plain words', { status: 500 })),
+  http.get(`${base}/slow`, async () => {
+    await delay(200)
+    return HttpResponse.json({})
+  }),
+  http.get(`${base}/file`, () => new HttpResponse(new Uint8Array(1000), { headers: { 'content-length': '1000' } })),
+)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => { seen.length = 0 })
+afterAll(() => server.close())
+
+const client = createFetchHttp()
+
+describe('browser HTTP client', () => {
+  it('sends GET parameters as the query string, joined to a query already there', async () => {
+    await client.request({ url: `${base}/echo?user_code=u1`, method: 'GET', data: { id: 7, name: '张 三' }, timeout: 1000 })
+    expect(seen[0]!.url).toBe(`${base}/echo?user_code=u1&id=7&name=%E5%BC%A0+%E4%B8%89`)
+    expect(seen[0]!.body).toBe('')
+  })
+
+  it.each([
+    ['application/json', '{"a":1,"b":"x"}'],
+    ['application/x-www-form-urlencoded', 'a=1&b=x'],
+  ])('encodes a POST body as %s', async (type, body) => {
+    const reply = await client.request({ url: `${base}/echo`, method: 'POST', data: { a: 1, b: 'x' }, headers: { 'content-type': type }, timeout: 1000 })
+    expect(reply).toMatchObject({ statusCode: 200, data: { code: 1 } })
+    expect(seen[0]).toMatchObject({ method: 'POST', type, body })
+  })
+
+  it('hands over any status, and a body that is no JSON as its text', async () => {
+    await expect(client.request({ url: `${base}/text`, method: 'GET', timeout: 1000 })).resolves.toMatchObject({ statusCode: 500, data: 'plain words' })
+  })
+
+  it('ends a request past its time-out as a failed connection', async () => {
+    await expect(client.request({ url: `${base}/slow`, method: 'GET', timeout: 50 })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('reports download progress against the expected size, and an abort as a failure', async () => {
+    const progress: [number, number][] = []
+    const task = client.download({ url: `${base}/file`, timeout: 1000, onProgress: (written, expected) => progress.push([written, expected]) })
+    const result = await task.result
+    expect(result.statusCode).toBe(200)
+    expect(progress.at(-1)).toEqual([1000, 1000])
+    const aborted = client.download({ url: `${base}/slow`, timeout: 1000 })
+    aborted.abort()
+    await expect(aborted.result).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
+  })
+})
