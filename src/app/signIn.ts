@@ -5,7 +5,7 @@ import { onLoad, usePageInstance } from '@/runtime/page'
 import { login, type LoginReply } from '@/api/user'
 import { fun_showToast, fun_validate } from './helpers'
 import { isFailure, isSuccess, parseJsonList } from './parse'
-import { emitSessionEvents, getAccountCode, KEYS, type ModuleEntry } from './session'
+import { emitSessionEvents, getAccountCode, isSignedIn, KEYS, type ModuleEntry } from './session'
 import { useBusyCaption } from './useBusyCaption'
 
 export const NO_MODULES_TEXT = '此账号未开通权限,请联系管理员'
@@ -30,19 +30,17 @@ function text(value: unknown): string {
 const grantedModules = (reply: LoginReply): ModuleEntry[] => parseJsonList<ModuleEntry>(reply.role)
 
 /**
- * Asks the service and reads its answer: a refused or failed sign-in and one without granted
- * modules store nothing at all, or the stored user record would belong to another session's
- * token and menu.
+ * Reads the service's answer: a refused or failed sign-in and one without granted modules store
+ * nothing at all, or the stored user record would belong to another session's token and menu.
  */
-async function ask(code: string, password: string, showMessage: boolean): Promise<{ result: SignInResult; reply: LoginReply }> {
-  const reply = await login(code, password)
+function answerOf(reply: LoginReply, showMessage: boolean): SignInResult {
   if (showMessage && !isFailure(reply) && typeof reply.msg === 'string' && reply.msg) fun_showToast(reply.msg)
-  if (!isSuccess(reply)) return { result: 'refused', reply }
+  if (!isSuccess(reply)) return 'refused'
   if (!grantedModules(reply).length) {
     fun_showToast(NO_MODULES_TEXT)
-    return { result: 'no-modules', reply }
+    return 'no-modules'
   }
-  return { result: 'accepted', reply }
+  return 'accepted'
 }
 
 /**
@@ -52,7 +50,8 @@ async function ask(code: string, password: string, showMessage: boolean): Promis
  */
 export async function signIn(form: SignInForm): Promise<SignInResult> {
   const { storage, secureStore } = useRuntime()
-  const { result, reply } = await ask(form.code, form.password, true)
+  const reply = await login(form.code, form.password)
+  const result = answerOf(reply, true)
   if (result !== 'accepted') return result
   storage.set(KEYS.login, text(reply.data))
   storage.set(KEYS.ispower, text(reply.ispower))
@@ -68,8 +67,11 @@ export async function signIn(form: SignInForm): Promise<SignInResult> {
   return 'accepted'
 }
 
-/** no-password: nothing remembered, so the stored data is used as it is. */
-export type SignInAgainResult = SignInResult | 'no-password'
+/**
+ * no-password: nothing remembered, so the stored data is used as it is; stale: the user signed
+ * out or in anew while the answer was out, so it belongs to a session that is gone.
+ */
+export type SignInAgainResult = SignInResult | 'no-password' | 'stale'
 
 /**
  * The home page's pull-down: signs the stored account in again with the remembered password
@@ -78,9 +80,13 @@ export type SignInAgainResult = SignInResult | 'no-password'
  */
 export async function signInAgain(): Promise<SignInAgainResult> {
   const { storage, secureStore } = useRuntime()
+  // a sign-in or a sign-out replaces or removes the token
+  const token = storage.get(KEYS.token)
   const password = await secureStore.load()
   if (!password) return 'no-password'
-  const { result, reply } = await ask(getAccountCode(), password, false)
+  const reply = await login(getAccountCode(), password)
+  if (!isSignedIn() || storage.get(KEYS.token) !== token) return 'stale'
+  const result = answerOf(reply, false)
   if (result !== 'accepted') return result
   storage.set(KEYS.login, text(reply.data))
   storage.set(KEYS.nav, text(reply.role))

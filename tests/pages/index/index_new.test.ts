@@ -229,6 +229,27 @@ describe('home pull-down', () => {
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
 
+  it.each([
+    ['a sign-out', (app: MountedApp) => { for (const key of ['login', 'nav', 'corps', 'projectids', 'token']) app.rt.storage.remove(key) }],
+    ['a sign-in of another user', (app: MountedApp) => {
+      app.rt.storage.set('token', 'other-token')
+      app.rt.storage.set('nav', JSON.stringify([services[3]]))
+    }],
+  ])('an answer that comes after %s is dropped', async (_case, meanwhile) => {
+    const app = await mountHome({ storage: signedIn({ nav: [services[0]] }), password: 'secret' })
+    const held = app.rt.http.hold(LOGIN)
+    await pullDown(app)
+    meanwhile(app)
+    const after = Object.fromEntries(app.rt.storage.data)
+    app.rt.bus.emit('load_index', { msg: '页面更新' })
+    await held.release(accepted([services[0], services[2]]))
+    await app.settle()
+    expect(Object.fromEntries(app.rt.storage.data)).toEqual(after)
+    expect(app.rt.http.sent(NAV)).toHaveLength(2)
+    expect(app.top().find('.loadind_con').exists()).toBe(false)
+    expect(app.rt.router.top!.refreshing).toBe(false)
+  })
+
   it('without a remembered password reloads on the stored data', async () => {
     const app = await mountHome({ storage: signedIn({ nav: [services[0]] }) })
     await pullDown(app)
