@@ -145,6 +145,38 @@ describe('binding', () => {
     expect(app.rt.dialogs.toasts).toEqual(['微信登录授权失败'])
   })
 
+  it('shows no failure for a binding accepted with an empty msg', async () => {
+    const app = await openWeixin({ storage: signedIn(manager), replies: { [BIND]: envelope(null, {}, 1, '') } })
+    await tap(app, '微信授权绑定')
+    expect(app.rt.dialogs.toasts).toEqual([])
+    expect(app.rt.http.sent(GET)).toHaveLength(2)
+  })
+
+  it('names the account signed in now, after a sign-in on top of the page changed it', async () => {
+    const app = await openWeixin({ storage: signedIn(manager), replies: { [GET]: envelope(binding) } })
+    // a 401 opened the sign-in page on top; someone else signed in there and came back
+    await app.open('pages/webview/web')
+    for (const [key, value] of Object.entries(signedIn(worker, '2'))) app.rt.storage.set(key, value)
+    app.rt.http.reply(GET, envelope(null, {}, 0, '未绑定'))
+    app.rt.router.navigateBack()
+    await settle()
+    expect(app.rt.http.sent(GET).map((r) => r.data)).toEqual([{ ObjId: 'u1001', ObjType: 0 }, { ObjId: 'w2001', ObjType: 1 }])
+    expect(button(app, '取消绑定')).toBeUndefined()
+    expect(name(app)).toBe('点击下方微信授权')
+    app.rt.http.reply(BIND, envelope(null, {}, 0, '绑定失败'))
+    await tap(app, '微信授权绑定')
+    expect(app.rt.http.sent(BIND)[0]!.data).toMatchObject({ objid: 'w2001', objname: '李四', objtype: 1, phone: '13900002001' })
+  })
+
+  it('looks nothing up again when it is shown for the same account', async () => {
+    const app = await openWeixin({ storage: signedIn(manager), replies: { [GET]: envelope(binding) } })
+    await app.open('pages/webview/web')
+    app.rt.router.navigateBack()
+    await settle()
+    expect(app.rt.http.sent(GET)).toHaveLength(1)
+    expect(name(app)).toBe('阿张')
+  })
+
   it('sends one binding for two quick taps, and says so when the service is unreachable', async () => {
     const app = await openWeixin({ storage: signedIn(manager), replies: { [BIND]: { fail: 'request:fail' } } })
     const target = button(app, '微信授权绑定')!
