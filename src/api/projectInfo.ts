@@ -1,4 +1,4 @@
-import type { Reply } from '@/app/parse'
+import { parseList, type Reply } from '@/app/parse'
 import { requestReply } from '@/app/request'
 import { webImageUrl } from '@/app/settings'
 
@@ -73,6 +73,10 @@ export const getProject = (id: string): Promise<Reply> => requestReply('/api/Pro
 
 /** The sites that belong to a site (`Id`, `Name`). */
 export const listSubProjects = (parentId: string): Promise<Reply> => requestReply('/api/ProjectInfo/Get_List', { ParentId: parentId })
+
+/** The site rows of a list reply; a row that is no record is left out rather than break the list. */
+export const projectRows = (reply: unknown): ProjectInfo[] =>
+  parseList<ProjectInfo>(reply).filter((row) => !!row && typeof row === 'object' && !Array.isArray(row))
 
 /** The day of a service time ("2024-03-01T08:00:00.000" gives "2024-03-01"); absent gives "". */
 export function dayOf(time: unknown): string {

@@ -33,6 +33,13 @@ describe('work-site picker', () => {
     expect(onChange.mock.calls).toEqual([[reply[0]]])
   })
 
+  it('leaves out rows that are no record', async () => {
+    const { rt, picker } = setup()
+    rt.http.reply(ALL, envelope([null, 'p3', row('p2')]))
+    await picker.load()
+    expect(ids(picker.projects.value)).toEqual(['p2'])
+  })
+
   it('sends empty texts when nothing is stored', async () => {
     const { rt, picker } = setup({}, {})
     await picker.load()

@@ -112,6 +112,12 @@ describe('work-site tab', () => {
     expect(cards(app)).toHaveLength(10)
   })
 
+  it('leaves out rows that are no record and still uncovers the page', async () => {
+    const app = await open(signedIn, [site(1), null, 'p2', site(3)] as never)
+    expect(titles(app)).toEqual(['隧道1', '隧道3'])
+    expect(app.top().find('.loadind_con').exists()).toBe(false)
+  })
+
   it('offers sign-in to nobody signed in, asks for nothing, and follows sign-in and sign-out', async () => {
     const app = await open({})
     expect(app.rt.http.sent(LIST)).toEqual([])
