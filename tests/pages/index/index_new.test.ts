@@ -64,6 +64,12 @@ describe('home menu', () => {
     expect(names(app)).toEqual(['模块m1'])
   })
 
+  it('the super administrator, with every module granted, sees "已开通模块" alone', async () => {
+    const app = await mountHome({ storage: signedIn({ user: { ...managerRecord, RealName: '超级管理员' }, nav: services }) })
+    expect(headings(app)).toEqual(['已开通模块'])
+    expect(names(app)).toEqual(['模块m1', '模块m2', '模块m3', '模块m4', '模块m5'])
+  })
+
   it('signed out, every module shows without heading and opens the sign-in page', async () => {
     const app = await mountHome()
     expect(headings(app)).toEqual([])
@@ -170,6 +176,21 @@ describe('home banner', () => {
   it('with no stored firms it asks for the user\'s own firm between single quotes', async () => {
     const app = await mountHome({ storage: signedIn({ corps: '', user: { ...managerRecord, CorpId: 'c9' } }) })
     expect(app.rt.http.sent(BANNER)[0]!.data).toEqual({ corps: "'c9'", moduleId: '' })
+  })
+
+  it('a banner answer to an earlier load that comes last is dropped', async () => {
+    const app = await mountHome({ storage: signedIn() })
+    const first = app.rt.http.hold(BANNER)
+    const second = app.rt.http.hold(BANNER)
+    app.rt.bus.emit('load_index')
+    await app.settle()
+    app.rt.bus.emit('load_index')
+    await app.settle()
+    expect(app.rt.http.sent(BANNER)).toHaveLength(3)
+    await second.release(envelope([{ ImageUrl: '/new.png' }]))
+    await first.release(envelope([{ ImageUrl: '/old.png' }]))
+    await app.settle()
+    expect(bannerImages(app)).toEqual([`${webImageUrl}/new.png?t=${NOW}`])
   })
 
   it('asks for the banner only after the menu reply, and keeps it when the reply is unusable', async () => {
