@@ -7,7 +7,7 @@ import type { ModuleEntry } from '../records'
 import type { SimUser, UserFixture } from '../state'
 import { bindWeChat } from './OpenUser'
 
-/** The record as the account's own pages get it: the code actually used, as at sign-in. */
+/** The record as sign-in and the account's own pages give it: the account code is a setting, so it carries the code actually used. */
 const ownRecord = (user: SimUser, record: Record<string, unknown>) => ('Code' in record ? { ...record, Code: user.code } : record)
 
 /** Another account's id in `userid` is refused: the account is always the token's. */
@@ -26,9 +26,7 @@ export default defineController({
 
       const modules = state.table<ModuleEntry>('modules')
       const granted = user.modules === '*' ? modules : modules.filter((entry) => user.modules.includes(entry.ModuleId))
-      // the account code is a setting, so the record carries the code actually used
-      const record = 'Code' in user.record ? { ...user.record, Code: user.code } : user.record
-      return ok(record, '登录成功', {
+      return ok(ownRecord(user, user.record), '登录成功', {
         role: JSON.stringify(granted),
         ispower: user.ispower,
         corps: quoteIds(user.corps),
