@@ -31,7 +31,8 @@ export function goNav(latitude: unknown, longitude: unknown, name = '', address 
     fun_showToast('暂无位置信息')
     return false
   }
-  if (platformType > 0) return device.openUrl(locationPageUrl(latitude, longitude))
+  // only the mini-program build (0) has the map app; every other build is the phone app
+  if (platformType !== 0) return device.openUrl(locationPageUrl(latitude, longitude))
   if (!mapApp) {
     device.log(PLACE, 'no map app on this platform')
     return false

@@ -16,6 +16,13 @@ describe('goNav', () => {
     expect(rt.mapApp.opened).toEqual([])
   })
 
+  it.each([2, -1, Number.NaN])('any platform type but 0 (%s) is the phone app', (platformType) => {
+    const rt = createTestRuntime()
+    expect(goNav(31.23, 121.47, '工点', '地址', platformType)).toBe(true)
+    expect(rt.device.openedUrls).toEqual([`${mobileSiteUrl}/Navigate/ToLocation?lng=121.47&lat=31.23`])
+    expect(rt.mapApp.opened).toEqual([])
+  })
+
   it('mini program: opens the map app at the converted position, latitude first, with name, address and scale 18', () => {
     const rt = createTestRuntime()
     expect(goNav('31.230416', '121.473701', '青岚隧道', '中山东一路18号', 0)).toBe(true)
