@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, openTab, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
+import { appUrl, closeBrowser, openApp, openTab, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
@@ -49,6 +49,32 @@ describe('message tab', () => {
     await body.locator('a', { hasText: '外部链接' }).click()
     expect((await popup).url()).toBe('https://example.com/rules')
     expect(await visiblePage(page)).toBe('pages/message/detail')
+    await page.context().close()
+  })
+
+  it('keeps the layout attributes of an item and drops addresses that are no http(s) ones', async () => {
+    const page = await openApp()
+    const intro =
+      '<table><tr><td colspan="2" align="center">合计</td></tr><tr><td rowspan="1">一</td><td>二</td></tr></table>' +
+      '<img src="/img/banner_01.png" width="120" height="40"><font color="red">注意</font>' +
+      '<a href="mailto:a@b.cn">邮件</a><a href="https://example.com/a" title="细则">细则</a><img src="data:image/png;base64,AAAA">'
+    await page.context().route(`${simUrl()}/api/Information/Get?*`, async (route) => {
+      const response = await route.fetch()
+      const body = { code: 1, msg: '获取成功', data: JSON.stringify({ InfoId: 'x1', Title: '排版', InDate: '2024-05-06T08:30:15.873', Intro: intro }) }
+      await route.fulfill({ response, body: JSON.stringify(body) })
+    })
+    // a fresh document, so the page loads with the route in place
+    await page.goto('about:blank')
+    await page.goto(`${appUrl()}/#/pages/message/detail?id=x1`)
+    const body = topPage(page).locator('.rich-text')
+    await expect.poll(() => body.textContent()).toContain('合计')
+    const attributes = (selector: string, names: string[]) => body.locator(selector).first().evaluate((node, list) => list.map((name) => node.getAttribute(name)), names)
+    expect(await attributes('td', ['colspan', 'align'])).toEqual(['2', 'center'])
+    expect(await attributes('img', ['src', 'width', 'height'])).toEqual([`${simUrl()}/img/banner_01.png`, '120', '40'])
+    expect(await attributes('font', ['color'])).toEqual(['red'])
+    expect(await body.locator('img').count()).toBe(1)
+    expect(await body.locator('a', { hasText: '邮件' }).getAttribute('href')).toBeNull()
+    expect(await attributes('a[title]', ['href', 'title'])).toEqual(['https://example.com/a', '细则'])
     await page.context().close()
   })
 })
