@@ -14,6 +14,10 @@ export const FOLDER_URL = '/pages/index/index'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
+/** The module menu entries of a list; a row that is no record is left out rather than break the menu. */
+export const moduleEntries = (list: readonly unknown[]): ModuleEntry[] =>
+  list.filter((row): row is ModuleEntry => !!row && typeof row === 'object' && !Array.isArray(row))
+
 /** A top-level module has no `ParentId`, or one without a value. */
 export const isTopLevel = (entry: ModuleEntry): boolean => text(entry.ParentId) === ''
 

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { useRuntime } from '@/runtime'
 import { onBackPress } from '@/runtime/page'
 import { fun_navigateTo } from './helpers'
-import { FOLDER_URL, moduleTile, sameId, type ModuleTile } from './moduleTile'
+import { FOLDER_URL, moduleEntries, moduleTile, sameId, type ModuleTile } from './moduleTile'
 import { SIGN_IN_PAGE } from './request'
 import { getNav, type ModuleEntry } from './session'
 
@@ -31,7 +31,7 @@ export function useSubMenu(options: { stamp: boolean }) {
 
   /** Shows the first level, the sub-modules of the module the page was opened with. */
   function open(moduleId: string | undefined): void {
-    list_nav.value = getNav()
+    list_nav.value = moduleEntries(getNav())
     index.value = 0
     list_index.value[0] = { id: moduleId }
     buildLevel(moduleId)

@@ -117,6 +117,15 @@ describe('home menu', () => {
     expect(tiles(app)[0]!.find('img').attributes('src')).toBe(src)
   })
 
+  it('rows of the menu or of the stored modules that are no record are left out', async () => {
+    const app = await mountHome({ storage: signedIn({ nav: [null, services[0]] }), replies: { [NAV]: envelope([null, 7, ...services]) } })
+    expect(names(app, '已开通模块')).toEqual(['模块m1'])
+    expect(names(app, '未开通模块')).toEqual(['模块m2', '模块m3', '模块m4', '模块m5'])
+    app.rt.router.pullDownRefresh(app.rt.router.top!)
+    await app.settle()
+    expect(app.rt.router.top!.refreshing).toBe(false)
+  })
+
   it('a failed menu request empties the modules not granted and keeps the granted ones and the banner', async () => {
     const app = await mountHome({ storage: signedIn({ nav: [services[0]] }) })
     app.rt.http.reply(NAV, { fail: 'request:fail' })

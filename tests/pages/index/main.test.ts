@@ -101,6 +101,14 @@ describe('module sub-menu', () => {
     expect(app.rt.warnings).toHaveLength(warnings)
   })
 
+  it('stored rows that are no record are left out, and the loading indicator ends', async () => {
+    const app = await mountMenu('A', signedIn({ nav: [null, 'x', ...granted] }))
+    expect(shown(app)).toEqual(['B', 'C'])
+    await tap(app, 'B')
+    expect(shown(app)).toEqual(['B1', 'B2'])
+    expect(app.rt.dialogs.loadingVisible).toBe(false)
+  })
+
   it('a module without granted sub-modules shows the banner and an empty grid', async () => {
     const app = await mountMenu('C1')
     expect(shown(app)).toEqual([])
