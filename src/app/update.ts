@@ -14,7 +14,8 @@ const PLACE = 'update'
 /** "正在下载" with the whole percentage, or alone while the size is unknown. */
 export function downloadTitle(written: number, expected: number): string {
   if (!(expected > 0)) return '正在下载'
-  return `正在下载${Math.floor((written / expected) * 100)}%`
+  // a compressed transfer can report more bytes than its announced length
+  return `正在下载${Math.min(100, Math.floor((written / expected) * 100))}%`
 }
 
 /** A package is fetched only over https or from the service's own origin. */

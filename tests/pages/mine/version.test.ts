@@ -45,9 +45,11 @@ describe('version page', () => {
     await check(apk)
     expect(apk.rt.http.downloads.map((d) => d.url)).toEqual(['https://x/get?file=app.apk&v=2'])
     apk.rt.http.downloads[0]!.progress(1_234_567, 5_000_000)
+    // more bytes than announced still reads at most 100
+    apk.rt.http.downloads[0]!.progress(5_200_000, 5_000_000)
     apk.rt.http.downloads[0]!.finish(200)
     await apk.settle()
-    expect(apk.rt.dialogs.waitings[0]).toEqual({ titles: ['正在下载', '正在下载24%'], closed: true })
+    expect(apk.rt.dialogs.waitings[0]).toEqual({ titles: ['正在下载', '正在下载24%', '正在下载100%'], closed: true })
     expect(apk.rt.device.openedFiles).toHaveLength(1)
 
     const page = await mountApp(PAGE, { os: 'Android', version: '1.3.2', replies: { [VERSION]: envelope({ Version: '1.4.0', DownUrl: 'https://x/download' }) } })
