@@ -15,7 +15,7 @@ export const photoUrl = trimSlash(env.VITE_PHOTO_URL || webImageUrl)
 export const noticeTemplateId = env.VITE_NOTICE_TEMPLATE_ID || 'quarrion-service-notice'
 
 /** 1: the phone app with the native runtime; 0: the mini-program build. */
-export const platformType: number = Number(env.VITE_PLATFORM_TYPE ?? 1)
+export const platformType: number = Number(env.VITE_PLATFORM_TYPE || 1)
 /** What the dated site photo upload sends as `FromFlag`. */
 export const trainingFilesFromFlag = 3
 /** Version text shown outside the phone app. */
@@ -32,5 +32,5 @@ function originOf(url: string): string {
 }
 
 /** Origins whose pages the web page screen may show. */
-export const trustedOrigins: readonly string[] = [...new Set([websiteUrl, webImageUrl, mobileSiteUrl, photoUrl].map(originOf).filter(Boolean))]
+export const trustedOrigins: readonly string[] = [...new Set([websiteUrl, webImageUrl, mobileSiteUrl].map(originOf).filter(Boolean))]
 export const serviceOrigin = originOf(websiteUrl)
