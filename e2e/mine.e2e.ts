@@ -37,7 +37,9 @@ describe('message tab', () => {
     const body = topPage(page).locator('.rich-text')
     await expect.poll(() => body.textContent()).toContain('养护不少于7天。')
     expect(await body.locator('strong').textContent()).toBe('覆盖保温')
-    expect(await body.locator('script, style, iframe, [onerror], [onclick], [style]').count()).toBe(0)
+    expect(await body.locator('script, style, iframe, [onerror], [onclick]').count()).toBe(0)
+    // an inline style keeps its formatting but places nothing over the app
+    expect(await body.locator('[style]').evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).position))).toEqual(['static'])
     expect(await body.locator('a', { hasText: '查看细则' }).getAttribute('href')).toBeNull()
     expect(await body.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([`${simUrl()}/img/banner_01.png`])
     await body.locator('a', { hasText: '查看细则' }).click()
@@ -56,7 +58,7 @@ describe('message tab', () => {
     const page = await openApp()
     const intro =
       '<table><tr><td colspan="2" align="center">合计</td></tr><tr><td rowspan="1">一</td><td>二</td></tr></table>' +
-      '<img src="/img/banner_01.png" width="120" height="40"><font color="red">注意</font>' +
+      '<img src="/img/banner_01.png" width="120" height="40"><font color="red">注意</font><p style="text-align:center">居中</p>' +
       '<a href="mailto:a@b.cn">邮件</a><a href="https://example.com/a" title="细则">细则</a><img src="data:image/png;base64,AAAA">'
     await page.context().route(`${simUrl()}/api/Information/Get?*`, async (route) => {
       const response = await route.fetch()
@@ -72,6 +74,7 @@ describe('message tab', () => {
     expect(await attributes('td', ['colspan', 'align'])).toEqual(['2', 'center'])
     expect(await attributes('img', ['src', 'width', 'height'])).toEqual([`${simUrl()}/img/banner_01.png`, '120', '40'])
     expect(await attributes('font', ['color'])).toEqual(['red'])
+    expect(await body.locator('p', { hasText: '居中' }).evaluate((node) => getComputedStyle(node).textAlign)).toBe('center')
     expect(await body.locator('img').count()).toBe(1)
     expect(await body.locator('a', { hasText: '邮件' }).getAttribute('href')).toBeNull()
     expect(await attributes('a[title]', ['href', 'title'])).toEqual(['https://example.com/a', '细则'])

@@ -49,13 +49,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       reply = { page_status: 'error' }
     }
     if (asked !== generation) return
-    const rows = (options.rows ?? parseList<T>)(reply)
-    list.value = [...list.value, ...(options.map ? rows.map(options.map) : rows)]
-    // a page that never came is asked for again on the next bottom-reach
-    if (isFailure(reply) && askedIndex > 1) index.value = askedIndex - 1
-    loading.value = false
-    loaded.value = true
-    page?.stopPullDownRefresh()
+    try {
+      // a row that is no record is bad data, not a card
+      const rows = (options.rows ?? parseList<T>)(reply).filter((row) => !!row && typeof row === 'object')
+      list.value = [...list.value, ...(options.map ? rows.map(options.map) : rows)]
+    } finally {
+      // a page that never came is asked for again on the next bottom-reach
+      if (isFailure(reply) && askedIndex > 1) index.value = askedIndex - 1
+      loading.value = false
+      loaded.value = true
+      page?.stopPullDownRefresh()
+    }
   }
 
   /** Empties the list and asks for page 1; an answer still under way is dropped. */

@@ -108,6 +108,16 @@ describe('paged list', () => {
     expect(shown(app)).toEqual([...rows(1, 11).map((r) => r.Id)])
   })
 
+  it('leaves out rows that are no records, and ends its loading state', async () => {
+    const app = await mountList()
+    app.rt.http.reply(PATH, pageReply([null, 7, { Id: 1 }]))
+    const entry = app.rt.router.top!
+    app.rt.router.pullDownRefresh(entry)
+    await settle()
+    expect(shown(app)).toEqual([1])
+    expect(entry.refreshing).toBe(false)
+  })
+
   it('asks for nothing while disabled, and still ends the pull-down', async () => {
     const app = await mountList()
     signedIn = false
