@@ -3,9 +3,13 @@ import type { HistoryAdapter } from '../router'
 // The address bar shows the top page ("#/pages/mine/index?x=1"). While pages stand above
 // the bottom one, one extra history entry is kept, so the browser's back key reaches the
 // app as a back press instead of leaving it.
-export function createHashHistory(): HistoryAdapter {
+export function createHashHistory(win: Window = window): HistoryAdapter {
+  const history = win.history
   let guard = false
-  let ignorePop = false
+  // Our own history.back() is under way. The browser aims it at the entry below the one that
+  // was current when it was called, so an entry pushed before it lands would be thrown away:
+  // until its popstate arrives, changes of the stack are only noted, then the latest is written.
+  let ownBack = false
   let last = { url: '', depth: 0 }
   let backHandler: () => void = () => {}
 
@@ -13,11 +17,12 @@ export function createHashHistory(): HistoryAdapter {
 
   function sync(url: string, depth: number) {
     last = { url, depth }
+    if (ownBack) return
     if (depth > 1 && !guard) {
       history.pushState({ quarrion: 'guard' }, '', hrefOf(url))
       guard = true
     } else if (depth <= 1 && guard) {
-      ignorePop = true
+      ownBack = true
       guard = false
       history.back()
     } else {
@@ -25,10 +30,10 @@ export function createHashHistory(): HistoryAdapter {
     }
   }
 
-  window.addEventListener('popstate', () => {
-    if (ignorePop) {
-      ignorePop = false
-      history.replaceState(history.state, '', hrefOf(last.url))
+  win.addEventListener('popstate', () => {
+    if (ownBack) {
+      ownBack = false
+      sync(last.url, last.depth)
       return
     }
     guard = false
@@ -38,7 +43,7 @@ export function createHashHistory(): HistoryAdapter {
   })
 
   return {
-    initialUrl: () => location.hash.replace(/^#\/?/, ''),
+    initialUrl: () => win.location.hash.replace(/^#\/?/, ''),
     sync,
     onBack: (handler) => { backHandler = handler },
   }
