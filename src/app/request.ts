@@ -48,12 +48,9 @@ export function fun_request(
   })
   return request.then(
     (response) => {
-      try {
-        // the parsed body when it is JSON, else its text
-        runCallback(callback, response.data as Reply)
-      } finally {
-        if (showLoading) dialogs.hideLoading()
-      }
+      // the parsed body when it is JSON, else its text
+      runCallback(callback, response.data as Reply)
+      if (showLoading) dialogs.hideLoading()
       if (response.statusCode === 401) {
         // a second 401 while signing in must not stack another sign-in page
         if (router.top?.path !== SIGN_IN_PAGE.slice(1)) router.navigateTo(SIGN_IN_PAGE)
@@ -123,6 +120,8 @@ export function fun_requestPost(
   const { http } = useRuntime()
   const set = headers ?? {}
   consume(page, '__before')
+  // one content type only: a caller's "Content-Type" would otherwise go out beside ours
+  for (const name of Object.keys(set)) if (name.toLowerCase() === 'content-type') delete set[name]
   set['content-type'] = bodyKind === 'json' ? 'application/json' : 'application/x-www-form-urlencoded'
   return http
     .request({ url, method: 'POST', data: params, headers: set, timeout: timeouts.request })

@@ -124,4 +124,13 @@ describe('fun_requestGet and fun_requestPost', () => {
     expect(headers['content-type']).toBe(type)
     expect(rt.http.requests[0]!.headers).toEqual({ X: '1', 'content-type': type })
   })
+
+  it('POST replaces a content type the caller gave in another letter case', async () => {
+    const rt = createTestRuntime()
+    rt.http.reply('https://other.example/y', { body: {} })
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain', X: '1' }
+    await fun_requestPost(null, 'https://other.example/y', { a: 1 }, 'json', headers)
+    expect(headers).toEqual({ X: '1', 'content-type': 'application/json' })
+    expect(rt.http.requests[0]!.headers).toEqual({ X: '1', 'content-type': 'application/json' })
+  })
 })
