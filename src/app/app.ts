@@ -20,7 +20,9 @@ function registrationQuery(): void {
     '/api/BaseAppVersion/GetByVersion',
     { version: device.installedVersion() },
     (reply) => {
-      if (isSuccess(reply) && Number(parseRecord<{ IsRegister?: number }>(reply)?.IsRegister) === 0) globalData.isAudit = false
+      // only 0 says "not registered"; null or an empty text is no answer (Number() would read 0)
+      const isRegister = parseRecord<{ IsRegister?: unknown }>(reply)?.IsRegister
+      if (isSuccess(reply) && (isRegister === 0 || isRegister === '0')) globalData.isAudit = false
     },
     false,
     false,

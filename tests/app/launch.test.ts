@@ -114,6 +114,9 @@ describe('launch step', () => {
   it.each([
     [envelope({ IsRegister: 0 }), false],
     [envelope({ IsRegister: 1 }), true],
+    [envelope({ IsRegister: null }), true],
+    [envelope({ IsRegister: '' }), true],
+    [envelope({}), true],
     [envelope({ IsRegister: 0 }, {}, 0), true],
     [{ fail: 'x' }, true],
   ])('iOS: the registration reply decides the review flag (%#)', async (reply, isAudit) => {
