@@ -2,7 +2,7 @@ import { useRuntime } from '@/runtime'
 import { isHttpUrl } from '@/runtime/url'
 import { parseRecord } from './parse'
 import { fun_request } from './request'
-import { serviceOrigin } from './settings'
+import { serviceOrigin, timeouts } from './settings'
 
 export interface VersionRecord {
   Version?: string
@@ -13,9 +13,10 @@ const PLACE = 'update'
 
 /** "正在下载" with the whole percentage, or alone while the size is unknown. */
 export function downloadTitle(written: number, expected: number): string {
-  if (!(expected > 0)) return '正在下载'
+  const percent = Math.floor((written / expected) * 100)
+  if (!(expected > 0) || !Number.isFinite(percent)) return '正在下载'
   // a compressed transfer can report more bytes than its announced length
-  return `正在下载${Math.min(100, Math.floor((written / expected) * 100))}%`
+  return `正在下载${Math.min(100, percent)}%`
 }
 
 /** A package is fetched only over https or from the service's own origin. */
@@ -33,7 +34,7 @@ function downloadPackage(url: string): void {
     return
   }
   const waiting = dialogs.waiting('正在下载')
-  const task = http.download({ url, timeout: 60000, onProgress: (written, expected) => waiting.setTitle(downloadTitle(written, expected)) })
+  const task = http.download({ url, timeout: timeouts.downloadFile, onProgress: (written, expected) => waiting.setTitle(downloadTitle(written, expected)) })
   bus.on('cancelUpdate', () => {
     device.log(PLACE, '用户点击了取消下载')
     task.abort()
@@ -54,9 +55,10 @@ export async function offerUpdate(record: VersionRecord): Promise<void> {
   const { dialogs, device } = useRuntime()
   const choice = await dialogs.confirm({ title: '版本更新', message: '检测到新版本，是否升级？', buttons: ['升级', '以后再说'] })
   if (choice !== 0) return
-  const url = record.DownUrl ?? ''
+  const url = typeof record.DownUrl === 'string' ? record.DownUrl : ''
   if (url.includes('apk')) downloadPackage(url)
-  else if (!device.openUrl(url)) device.log(PLACE, 'update address not opened: not an http(s) address')
+  else if (isHttpUrl(url)) device.openUrl(url)
+  else device.log(PLACE, 'update address not opened: not an http(s) address')
 }
 
 /**

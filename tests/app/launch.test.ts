@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData, onLaunch } from '@/app/app'
 import { checkForUpdate, downloadTitle } from '@/app/update'
 import { websiteUrl } from '@/app/settings'
@@ -8,7 +8,7 @@ import { envelope, settle } from '../harness'
 const VERSION = '/api/BaseAppVersion/GetMainVersion'
 const REGISTER = '/api/BaseAppVersion/GetByVersion'
 
-function android(version: unknown, downUrl = 'https://dl.example/q.apk') {
+function android(version: unknown, downUrl: unknown = 'https://dl.example/q.apk') {
   const rt = createTestRuntime({ os: 'Android', version: '1.3.2' })
   rt.http.reply(VERSION, envelope({ Version: version, DownUrl: downUrl }))
   return rt
@@ -88,17 +88,21 @@ describe('launch step', () => {
   })
 
   it.each([
-    ['an address without "apk" opens in the browser', 'https://store.example/quarrion', [], ['https://store.example/quarrion']],
-    ['a plain-http package off the service origin is not fetched', 'http://evil.example/q.apk', [], []],
-    ['a plain-http package on the service origin is fetched', `${websiteUrl}/download/q.apk`, [`${websiteUrl}/download/q.apk`], []],
-    ['a non-http address is not opened', 'javascript:alert(1)', [], []],
-  ])('%s', async (_name, url, downloaded, opened) => {
+    ['an address without "apk" opens in the browser', 'https://store.example/quarrion', [], ['https://store.example/quarrion'], 0],
+    ['a plain-http package off the service origin is not fetched', 'http://evil.example/q.apk', [], [], 1],
+    ['a plain-http package on the service origin is fetched', `${websiteUrl}/download/q.apk`, [`${websiteUrl}/download/q.apk`], [], 0],
+    ['a non-http address is not opened', 'javascript:alert(1)', [], [], 1],
+    ['a DownUrl that is no text is neither fetched nor opened', 42, [], [], 1],
+  ])('%s', async (_name, url, downloaded, opened, whyLines) => {
     const rt = android('1.3.3', url)
+    const openUrl = vi.spyOn(rt.device, 'openUrl')
     rt.dialogs.confirmAnswers.push(0)
     await checkForUpdate()
     await settle()
     expect(rt.http.downloads.map((d) => d.url)).toEqual(downloaded)
-    expect(rt.device.openedUrls).toEqual(opened)
+    // the browser refuses other addresses with a line of its own: they never reach it
+    expect(openUrl.mock.calls.map(([address]) => address)).toEqual(opened)
+    expect(rt.device.logs.filter((line) => line.startsWith('[update]'))).toHaveLength(whyLines)
     if (!downloaded.length) expect(rt.dialogs.waitings).toEqual([])
   })
 
@@ -149,6 +153,7 @@ describe('launch step', () => {
   it('the percentage title never reads NaN', () => {
     expect(downloadTitle(5, 0)).toBe('正在下载')
     expect(downloadTitle(5, NaN)).toBe('正在下载')
+    expect(downloadTitle(NaN, 100)).toBe('正在下载')
     expect(downloadTitle(100, 100)).toBe('正在下载100%')
   })
 })
