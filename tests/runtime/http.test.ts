@@ -17,6 +17,21 @@ const server = setupServer(
     return HttpResponse.json({})
   }),
   http.get(`${base}/file`, () => new HttpResponse(new Uint8Array(1000), { headers: { 'content-length': '1000' } })),
+  // four chunks of 250 bytes, `gap` ms apart; `stall` holds back the last one
+  http.get(`${base}/trickle`, ({ request }) => {
+    const gap = Number(new URL(request.url).searchParams.get('gap'))
+    const stall = Number(new URL(request.url).searchParams.get('stall') ?? 0)
+    const body = new ReadableStream<Uint8Array>({
+      async start(stream) {
+        for (let i = 0; i < 4; i++) {
+          await delay(i === 3 ? stall || gap : gap)
+          stream.enqueue(new Uint8Array(250))
+        }
+        stream.close()
+      },
+    })
+    return new HttpResponse(body, { headers: { 'content-length': '1000' } })
+  }),
 )
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -58,5 +73,17 @@ describe('browser HTTP client', () => {
     const aborted = client.download({ url: `${base}/slow`, timeout: 1000 })
     aborted.abort()
     await expect(aborted.result).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
+  })
+
+  it('lets a download run past its time-out while bytes keep coming, and ends one that stalls', async () => {
+    const progress: number[] = []
+    const slow = client.download({ url: `${base}/trickle?gap=60`, timeout: 150, onProgress: (written) => progress.push(written) })
+    await expect(slow.result).resolves.toMatchObject({ statusCode: 200 })
+    expect(progress).toEqual([250, 500, 750, 1000])
+    const stalled = client.download({ url: `${base}/trickle?gap=10&stall=600`, timeout: 150 })
+    await expect(stalled.result).rejects.toEqual({ errMsg: 'downloadFile:fail timeout' })
+    // an abort half-way through the body ends it too
+    const cancelled = client.download({ url: `${base}/trickle?gap=30`, timeout: 1000, onProgress: () => cancelled.abort() })
+    await expect(cancelled.result).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
   })
 })

@@ -89,18 +89,35 @@ export function createFetchHttp(): Http {
 
     download(req): DownloadTask {
       const controller = new AbortController()
-      const timer = setTimeout(() => controller.abort(), req.timeout)
+      let timedOut = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      // The time-out waits for an answer, not for the whole file: it starts again with every
+      // chunk, so a large package on a slow line still arrives and a stalled one still ends.
+      const arm = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => {
+          timedOut = true
+          controller.abort()
+        }, req.timeout)
+      }
+      arm()
+      // a body read does not always end on abort by itself
+      const stopped = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))))
+      stopped.catch(() => {})
       const result = (async () => {
+        let reader: ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | undefined
         try {
           const response = await fetch(req.url, { signal: controller.signal })
+          arm()
           const expected = Number(response.headers.get('content-length')) || 0
           const chunks: BlobPart[] = []
           let written = 0
-          const reader = response.body?.getReader()
+          reader = response.body?.getReader()
           if (reader) {
             for (;;) {
-              const { done, value } = await reader.read()
+              const { done, value } = await Promise.race([reader.read(), stopped])
               if (done) break
+              arm()
               chunks.push(value)
               written += value.byteLength
               req.onProgress?.(written, expected)
@@ -109,6 +126,8 @@ export function createFetchHttp(): Http {
           const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? 'application/octet-stream' })
           return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
         } catch (error) {
+          void reader?.cancel().catch(() => {})
+          if (timedOut) throw failure('downloadFile:fail timeout')
           throw failure(controller.signal.aborted ? 'downloadFile:fail abort' : `downloadFile:fail ${(error as Error).message}`)
         } finally {
           clearTimeout(timer)
