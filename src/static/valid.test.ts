@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createTestRuntime } from '@/runtime/testing'
 import * as v from './valid'
 
 type Check = (text: string) => boolean
@@ -209,6 +210,15 @@ describe('toDate and format of a date', () => {
       expect(v.format(v.toDate(text), 'yyyy-MM-dd')).toBe('')
     },
   )
+})
+
+describe('module functions', () => {
+  it('fun_validate shows its message in a toast only when the condition holds and returns it', () => {
+    const rt = createTestRuntime()
+    expect(v.fun_validate(0, '请输入账号')).toBe(0)
+    expect(v.fun_validate('x', '请输入密码')).toBe('x')
+    expect(rt.dialogs.toasts).toEqual(['请输入密码'])
+  })
 })
 
 describe('form drivers', () => {

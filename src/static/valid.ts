@@ -172,6 +172,11 @@ export function format(value: Text | Date, ...args: unknown[]): string {
   return fillPlaceholders(str(value), args)
 }
 
+// ---- module functions ----
+
+/** The app-wide form check, also offered here for pages that import only this module. */
+export { fun_validate } from '@/app/helpers'
+
 // ---- form drivers (no screen uses them; the page supplies element lookup and field display) ----
 
 export interface FieldHooks {
