@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { createFetchHttp } from '@/runtime/browser/http'
@@ -85,5 +85,56 @@ describe('browser HTTP client', () => {
     // an abort half-way through the body ends it too
     const cancelled = client.download({ url: `${base}/trickle?gap=30`, timeout: 1000, onProgress: () => cancelled.abort() })
     await expect(cancelled.result).rejects.toEqual({ errMsg: 'downloadFile:fail abort' })
+  })
+})
+
+// Node has no XMLHttpRequest: a stand-in that the test drives by hand.
+class FakeXhr {
+  static last: FakeXhr
+  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  status = 0
+  responseText = ''
+  aborted = false
+  constructor() { FakeXhr.last = this }
+  open() {}
+  setRequestHeader() {}
+  send() {}
+  abort() { this.aborted = true }
+  progress(loaded: number) { this.upload.onprogress?.({ lengthComputable: true, loaded, total: 1000 }) }
+  answer(body: string) {
+    this.status = 200
+    this.responseText = body
+    this.onload?.()
+  }
+}
+
+describe('browser upload', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('runs past its time-out while bytes go out, and ends when nothing moves for that long', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const percents: number[] = []
+    const file = new Blob(['x'])
+    const slow = client.upload({ url: `${base}/up`, file, name: 'file', timeout: 1000, onProgress: (percent) => percents.push(percent) })
+    for (const loaded of [250, 500, 750, 1000]) {
+      vi.advanceTimersByTime(600)
+      FakeXhr.last.progress(loaded)
+    }
+    vi.advanceTimersByTime(600)
+    FakeXhr.last.answer('{"code":1,"data":"/upload/a.png"}')
+    await expect(slow).resolves.toEqual({ statusCode: 200, data: { code: 1, data: '/upload/a.png' }, header: {} })
+    expect(percents).toEqual([25, 50, 75, 100])
+
+    const stalled = client.upload({ url: `${base}/up`, file, name: 'file', timeout: 1000 })
+    FakeXhr.last.progress(100)
+    vi.advanceTimersByTime(1000)
+    await expect(stalled).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+    expect(FakeXhr.last.aborted).toBe(true)
   })
 })

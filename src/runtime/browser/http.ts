@@ -70,16 +70,31 @@ export function createFetchHttp(): Http {
       return new Promise((resolve, reject) => {
         const xhr = new XMLHttpRequest()
         xhr.open('POST', req.url)
-        xhr.timeout = req.timeout
+        // as for downloads, the time-out waits for an answer: every byte sent starts it again
+        let timer: ReturnType<typeof setTimeout> | undefined
+        const arm = () => {
+          clearTimeout(timer)
+          timer = setTimeout(() => {
+            xhr.abort()
+            reject(failure('uploadFile:fail timeout'))
+          }, req.timeout)
+        }
         for (const [key, value] of Object.entries(req.headers ?? {})) {
           if (key.toLowerCase() !== 'content-type') xhr.setRequestHeader(key, value)
         }
         xhr.upload.onprogress = (e) => {
+          arm()
           if (e.lengthComputable) req.onProgress?.(Math.floor((e.loaded / e.total) * 100), e.loaded, e.total)
         }
-        xhr.onload = () => resolve({ statusCode: xhr.status, data: readBody(xhr.responseText), header: {} })
-        xhr.onerror = () => reject(failure('uploadFile:fail'))
-        xhr.ontimeout = () => reject(failure('uploadFile:fail timeout'))
+        xhr.onload = () => {
+          clearTimeout(timer)
+          resolve({ statusCode: xhr.status, data: readBody(xhr.responseText), header: {} })
+        }
+        xhr.onerror = () => {
+          clearTimeout(timer)
+          reject(failure('uploadFile:fail'))
+        }
+        arm()
         const form = new FormData()
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
         form.append(req.name, req.file, req.fileName ?? 'file')
