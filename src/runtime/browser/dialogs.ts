@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 // Only the style sheets these dialogs draw with: the icon font would double the entry's CSS.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
@@ -72,5 +72,3 @@ export function createVantDialogs(): Dialogs {
     },
   }
 }
-
-export { closeToast }
