@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [vue()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 300 },
+  // pictures stay files: inlined as base64 they would weigh on the entry and page chunks
+  build: { target: 'es2020', chunkSizeWarningLimit: 300, assetsInlineLimit: 1024 },
   server: { port: 5173 },
   preview: { port: 4173 },
 })

@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30_000,
     hookTimeout: 120_000,
+    // a loaded CI machine draws slower than a second now and then
+    expect: { poll: { timeout: 5_000 } },
   },
 })

@@ -9,6 +9,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import { setGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import type { Dialogs } from '../types'
 
 type ToastHandle = ReturnType<typeof showLoadingToast>
@@ -16,6 +17,8 @@ type ToastHandle = ReturnType<typeof showLoadingToast>
 export function createVantDialogs(): Dialogs {
   // a toast must not close the loading indicator, nor hiding the indicator a toast
   allowMultipleToast(true)
+  // dialogs stand above a page's loading overlay (99999), or the start-up's update offer could not be tapped
+  setGlobalZIndex(100000)
   let loading: ToastHandle | null = null
   let toast: ToastHandle | null = null
   return {
