@@ -138,7 +138,11 @@ export function createRouter(config: AppConfig, loaders: Record<string, PageLoad
     },
     redirectTo(url: string): boolean {
       const target = resolve(url)
-      if (!target || isTab(target.path)) return false
+      if (!target) return false
+      if (isTab(target.path)) {
+        warn(`[router] a tab page opens through switchTab: ${url}`)
+        return false
+      }
       const entry = createEntry(target)
       transition(() => {
         const old = state.stack.pop()

@@ -39,14 +39,26 @@ interface Sealed {
 
 export function createSecureStore(): SecureStore {
   const available = typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle
+  // one connection and one key for the store's life: two first saves at once must not make two keys
+  let opened: Promise<{ db: IDBDatabase; key: Promise<CryptoKey> }> | null = null
+  const open = () => {
+    opened ??= openDb().then((db) => {
+      const key = getKey(db)
+      // a failed start is tried again on the next call
+      key.catch(() => { opened = null })
+      return { db, key }
+    })
+    opened.catch(() => { opened = null })
+    return opened
+  }
   return {
     async load() {
       if (!available) return ''
       try {
-        const db = await openDb()
+        const { db, key: keyReady } = await open()
         const sealed = await tx<Sealed | undefined>(db, 'readonly', (s) => s.get(SECRET_ID))
         if (!sealed) return ''
-        const key = await getKey(db)
+        const key = await keyReady
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data)
         return new TextDecoder().decode(plain)
       } catch {
@@ -57,8 +69,8 @@ export function createSecureStore(): SecureStore {
       // without IndexedDB and WebCrypto nothing is remembered: never fall back to clear text
       if (!available) return
       try {
-        const db = await openDb()
-        const key = await getKey(db)
+        const { db, key: keyReady } = await open()
+        const key = await keyReady
         const iv = crypto.getRandomValues(new Uint8Array(12))
         const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password))
         await tx(db, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, SECRET_ID))
@@ -69,7 +81,7 @@ export function createSecureStore(): SecureStore {
     async clear() {
       if (!available) return
       try {
-        const db = await openDb()
+        const { db } = await open()
         await tx(db, 'readwrite', (s) => s.delete(SECRET_ID))
       } catch {
         // nothing saved
