@@ -107,6 +107,17 @@ export function createRouter(config: AppConfig, loaders: Record<string, PageLoad
     sync()
   }
 
+  /** A new entry for a page pushed onto the stack; a tab page opens only through the tab bar. */
+  function stackEntry(url: string): PageEntry | null {
+    const target = resolve(url)
+    if (!target) return null
+    if (isTab(target.path)) {
+      warn(`[router] a tab page opens through switchTab: ${url}`)
+      return null
+    }
+    return createEntry(target)
+  }
+
   function tabEntry(path: string): PageEntry | null {
     if (state.tabs[path]) return state.tabs[path]
     const target = resolve(path)
@@ -126,24 +137,14 @@ export function createRouter(config: AppConfig, loaders: Record<string, PageLoad
     drawn,
     /** Pushes a page; tab pages are refused, as the runtime does. */
     navigateTo(url: string): boolean {
-      const target = resolve(url)
-      if (!target) return false
-      if (isTab(target.path)) {
-        warn(`[router] a tab page opens through switchTab: ${url}`)
-        return false
-      }
-      const entry = createEntry(target)
+      const entry = stackEntry(url)
+      if (!entry) return false
       transition(() => state.stack.push(entry))
       return true
     },
     redirectTo(url: string): boolean {
-      const target = resolve(url)
-      if (!target) return false
-      if (isTab(target.path)) {
-        warn(`[router] a tab page opens through switchTab: ${url}`)
-        return false
-      }
-      const entry = createEntry(target)
+      const entry = stackEntry(url)
+      if (!entry) return false
       transition(() => {
         const old = state.stack.pop()
         if (old && !isTab(old.path)) unload(old)
