@@ -42,6 +42,20 @@ describe('app shell', () => {
     await setSimulator({ appVersion: '1.3.2' })
   })
 
+  it('the back key closes an open dialog first, and the page stays', async () => {
+    await setSimulator({ appVersion: '1.3.3' })
+    const page = await openApp('pages/mine/version', { userAgent: ANDROID_UA })
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => dialog.count()).toBe(0)
+    expect(await visiblePage(page)).toBe('pages/mine/version')
+    await page.goBack()
+    await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
+    await page.context().close()
+    await setSimulator({ appVersion: '1.3.2' })
+  })
+
   it('keeps a remembered password out of the key-value store', async () => {
     await simHook('reset')
     const page = await openApp('pages/login/login_new')

@@ -59,9 +59,9 @@ const page: PageLoader = async () => ({ default: {} })
 const loaders = Object.fromEntries(['pages/index/index_new', 'pages/mine/index', 'pages/mine/set', 'pages/mine/uppass', 'pages/mine/detail'].map((p) => [p, page]))
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5))
 
-function start(hash = '') {
+function start(hash = '', beforeBack?: () => boolean) {
   const browser = fakeWindow(hash)
-  const router = createRouter(config as AppConfig, loaders, createHashHistory(browser.win), () => {})
+  const router = createRouter(config as AppConfig, loaders, createHashHistory(browser.win, beforeBack), () => {})
   router.start()
   const paths = () => router.state.stack.map((p) => p.path)
   return { browser, router, paths }
@@ -120,6 +120,23 @@ describe('browser history', () => {
     browser.pressBack()
     await tick()
     expect(paths()).toEqual(['pages/index/index_new', 'pages/mine/set'])
+    expect(browser.left).toBe(false)
+  })
+
+  it('an open dialog takes the back key first and the page stays', async () => {
+    let dialogOpen = true
+    const { browser, router, paths } = start('', () => {
+      const closed = dialogOpen
+      dialogOpen = false
+      return closed
+    })
+    router.navigateTo('pages/mine/set')
+    browser.pressBack()
+    await tick()
+    expect(paths()).toEqual(['pages/index/index_new', 'pages/mine/set'])
+    browser.pressBack()
+    await tick()
+    expect(paths()).toEqual(['pages/index/index_new'])
     expect(browser.left).toBe(false)
   })
 

@@ -3,7 +3,8 @@ import type { HistoryAdapter } from '../router'
 // The address bar shows the top page ("#/pages/mine/index?x=1"). While pages stand above
 // the bottom one, one extra history entry is kept, so the browser's back key reaches the
 // app as a back press instead of leaving it.
-export function createHashHistory(win: Window = window): HistoryAdapter {
+/** `beforeBack` may take the back key first (an open dialog closes); true keeps the page. */
+export function createHashHistory(win: Window = window, beforeBack: () => boolean = () => false): HistoryAdapter {
   const history = win.history
   let guard = false
   // Our own history.back() is under way. The browser aims it at the entry below the one that
@@ -37,7 +38,7 @@ export function createHashHistory(win: Window = window): HistoryAdapter {
       return
     }
     guard = false
-    backHandler()
+    if (!beforeBack()) backHandler()
     // the page kept itself, or a page still stands above the bottom one
     if (!guard) sync(last.url, last.depth)
   })

@@ -15,14 +15,16 @@ import { createSecureStore } from './secureStore'
 import { createLocalStore } from './storage'
 
 export function installBrowserRuntime(version: string): InstalledRuntime {
+  const dialogs = createVantDialogs()
   return installRuntime({
     storage: createLocalStore(),
     secureStore: createSecureStore(),
     http: createFetchHttp(),
-    dialogs: createVantDialogs(),
+    dialogs,
     bus: createEventBus(),
     device: createBrowserDevice(version),
-    router: createRouter(config as AppConfig, pageLoaders, createHashHistory()),
+    // the back key closes an open dialog before it goes back a page
+    router: createRouter(config as AppConfig, pageLoaders, createHashHistory(window, () => dialogs.dismiss())),
     mapApp: createBrowserMapApp(),
     wechat: createBrowserWeChat(),
     recognition: createBrowserRecognition(),
