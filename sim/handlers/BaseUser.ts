@@ -13,6 +13,13 @@ const ownRecord = (user: SimUser, record: Record<string, unknown>) => ('Code' in
 /** Another account's id in `userid` is refused: the account is always the token's. */
 const foreignId = (user: SimUser, userid: string) => userid !== '' && userid !== user.record.UserId
 
+/** The message for an e-mail or mobile number of the wrong form, checked as registration and the own-record page do; '' when both pass. */
+function contactFaultOf(email: string, mobile: string): string {
+  if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return '请输入正确的电子邮件'
+  if (!/^1[34578]\d{9}$/.test(mobile)) return '请输入正确的手机号'
+  return ''
+}
+
 export default defineController({
   Login: {
     public: true,
@@ -50,8 +57,8 @@ export default defineController({
       if (mobile === '') return fail('请输入手机号')
       if (!/^[A-Za-z0-9_.@-]{2,50}$/.test(code)) return fail('账号为2到50位字母、数字或 _ . @ -')
       if (password.length < 6 || password.length > 50) return fail('密码为6到50位')
-      if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('请输入正确的电子邮件')
-      if (!/^1[34578]\d{9}$/.test(mobile)) return fail('请输入正确的手机号')
+      const contactFault = contactFaultOf(email, mobile)
+      if (contactFault) return fail(contactFault)
       if (state.findAccount(code)) return fail('该账号已被注册')
 
       const key = `registered-${code}`
@@ -83,8 +90,8 @@ export default defineController({
       if (foreignId(user, text(params, 'userid'))) return fail('无权修改其他账号')
       if (email === '') return fail('请输入电子邮件')
       if (mobile === '') return fail('请输入手机号')
-      if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('请输入正确的电子邮件')
-      if (!/^1[34578]\d{9}$/.test(mobile)) return fail('请输入正确的手机号')
+      const contactFault = contactFaultOf(email, mobile)
+      if (contactFault) return fail(contactFault)
       const row = state.table<UserFixture>('users').find((candidate) => candidate.key === user.key)
       if (!row) return fail('账号不存在')
       row.record = { ...row.record, Email: email, Mobile: mobile }
