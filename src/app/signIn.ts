@@ -43,6 +43,15 @@ function answerOf(reply: LoginReply, showMessage: boolean): SignInResult {
   return 'accepted'
 }
 
+/** What both a sign-in and the pull-down's sign-in again write: the user record, the menu, the firms, the projects. */
+function storeUserAndMenu(reply: LoginReply): void {
+  const { storage } = useRuntime()
+  storage.set(KEYS.login, text(reply.data))
+  storage.set(KEYS.nav, text(reply.role))
+  storage.set(KEYS.corps, text(reply.corps))
+  storage.set(KEYS.projectids, text(reply.projectids))
+}
+
 /**
  * A sign-in from a sign-in page: on success every key of the stored sign-in data is written,
  * the password is remembered (or forgotten) in the secure credential store only, and the
@@ -53,11 +62,8 @@ export async function signIn(form: SignInForm): Promise<SignInResult> {
   const reply = await login(form.code, form.password)
   const result = answerOf(reply, true)
   if (result !== 'accepted') return result
-  storage.set(KEYS.login, text(reply.data))
+  storeUserAndMenu(reply)
   storage.set(KEYS.ispower, text(reply.ispower))
-  storage.set(KEYS.nav, text(reply.role))
-  storage.set(KEYS.corps, text(reply.corps))
-  storage.set(KEYS.projectids, text(reply.projectids))
   storage.set(KEYS.isChecked, form.remember ? '1' : '0')
   storage.set(KEYS.code, form.code)
   if (form.remember) await secureStore.save(form.password)
@@ -88,10 +94,7 @@ export async function signInAgain(): Promise<SignInAgainResult> {
   if (!isSignedIn() || storage.get(KEYS.token) !== token) return 'stale'
   const result = answerOf(reply, false)
   if (result !== 'accepted') return result
-  storage.set(KEYS.login, text(reply.data))
-  storage.set(KEYS.nav, text(reply.role))
-  storage.set(KEYS.corps, text(reply.corps))
-  storage.set(KEYS.projectids, text(reply.projectids))
+  storeUserAndMenu(reply)
   return 'accepted'
 }
 
