@@ -12,6 +12,7 @@ import { fail, ok, okRaw } from './envelope'
 import type { Params } from './params'
 import { settings as defaultSettings } from './settings'
 import { SimState, type Settings } from './state'
+import { findUpload, parseMultipart } from './uploads'
 
 export interface SimulatorOptions {
   port?: number
@@ -99,6 +100,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, fail('不支持的请求方式'))
     if (url.pathname === '/mobile/Navigate/ToLocation') return sendLocationPage(response, url)
     if (url.pathname.startsWith('/download/')) return sendDownload(request, response, url)
+    const upload = findUpload(state, url.pathname)
+    if (upload) {
+      response.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': String(upload.size), 'X-Content-Type-Options': 'nosniff' })
+      response.end(request.method === 'HEAD' ? undefined : upload.data)
+      return
+    }
     return sendStatic(request, response, url)
   }
 
@@ -239,11 +246,12 @@ function readBody(request: IncomingMessage): Promise<Buffer | null> {
   })
 }
 
-/** JSON and form bodies give parameters; other bodies (file uploads) none. Null for broken JSON. */
+/** JSON, form and multipart bodies give parameters (a multipart's files are read by its action). Null for broken JSON. */
 function parseBody(request: IncomingMessage, body: Buffer): Params | null {
   const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
   const text = body.toString('utf8')
   if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text))
+  if (type === 'multipart/form-data') return parseMultipart(body, request.headers['content-type'])?.fields ?? {}
   if (type !== 'application/json' || text.trim() === '') return {}
   return parseJsonObject(text)
 }

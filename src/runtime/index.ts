@@ -1,3 +1,4 @@
+import type { ImagePicker } from './imagePicker'
 import type { MapApp } from './mapApp'
 import type { Recognition } from './recognition'
 import type { Router } from './router'
@@ -8,6 +9,8 @@ export type { Runtime } from './types'
 
 export interface InstalledRuntime extends Runtime {
   router: Router
+  /** Pictures from the camera or the album. */
+  imagePicker: ImagePicker
   /** The system map app; absent where the platform has none. */
   mapApp?: MapApp
   /** WeChat profile, sign-in code and notice subscriptions; absent where the platform has none. */

@@ -2,6 +2,7 @@ import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createBrowserImagePicker } from '../imagePicker'
 import { createBrowserMapApp } from '../mapApp'
 import { createBrowserRecognition } from '../recognition'
 import { createRouter } from '../router'
@@ -28,5 +29,6 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     mapApp: createBrowserMapApp(),
     wechat: createBrowserWeChat(),
     recognition: createBrowserRecognition(),
+    imagePicker: createBrowserImagePicker(),
   })
 }

@@ -3,6 +3,7 @@ import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createTestImagePicker, type TestImagePicker } from '../imagePicker'
 import { createTestMapApp, type TestMapApp } from '../mapApp'
 import { createTestRecognition, type TestRecognition } from '../recognition'
 import { createRouter, type HistoryAdapter, type PageLoader } from '../router'
@@ -243,6 +244,7 @@ export interface TestRuntime extends InstalledRuntime {
   mapApp: TestMapApp
   wechat: TestWeChat
   recognition: TestRecognition
+  imagePicker: TestImagePicker
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -279,6 +281,7 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     mapApp: createTestMapApp(),
     wechat: createTestWeChat(),
     recognition: createTestRecognition(),
+    imagePicker: createTestImagePicker(),
     bus: recordingBus,
     history,
     warnings,
