@@ -9,6 +9,8 @@ export interface ImagePreviewState {
   images: string[]
   current: number
   open(images: readonly string[], index?: number): void
+  /** Shows the picture at `index` of the set, when there is one. */
+  goTo(index: number): void
   close(): void
 }
 
@@ -22,6 +24,9 @@ export function useImagePreview(): ImagePreviewState {
       state.images = [...images]
       state.current = Math.min(Math.max(0, index), images.length - 1)
       state.show = true
+    },
+    goTo(index: number) {
+      if (index >= 0 && index < state.images.length) state.current = index
     },
     close() {
       state.show = false
