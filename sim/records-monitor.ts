@@ -32,7 +32,7 @@ export function ownSite(state: SimState, user: SimUser, id: string): ProjectInfo
 }
 
 /** The ids of the given sites and of the sites under them. */
-function withSubSites(state: SimState, ids: readonly string[]): string[] {
+export function withSubSites(state: SimState, ids: readonly string[]): string[] {
   const all = [...ids]
   for (const site of state.table<ProjectInfo>('projects')) {
     if (site.parentid && all.includes(site.parentid) && !all.includes(site.Id)) all.push(site.Id)

@@ -1,0 +1,41 @@
+import { defineController } from '../controller'
+import { fail, ok } from '../envelope'
+import { paging, text } from '../params'
+import { environmentAlarms } from '../monitorReadings'
+import { monitorSites, ownSite, withSubSites } from '../records-monitor'
+
+export default defineController({
+  /** A page of the alarms of the user's projects, by alarm text. */
+  List: {
+    handle({ params, user, state }) {
+      const sites = monitorSites(state, user, { projectids: params.projectids })
+      const value = text(params, 'value').trim()
+      const rows = environmentAlarms(state).filter((row) => sites.includes(row.ProjectId) && (value === '' || row.PoliceContent.includes(value)))
+      return ok(paging(rows, params.index, params.size), '获取成功')
+    },
+  },
+
+  Get: {
+    handle({ params, user, state }) {
+      const id = text(params, 'id')
+      const row = environmentAlarms(state).find((alarm) => alarm.Id === id)
+      return row && ownSite(state, user, row.ProjectId) ? ok(row, '获取成功') : fail('数据不存在')
+    },
+  },
+
+  /** The alarms of a site and the sites under it, counted by indicator, on one day or on all. */
+  List_Statistics: {
+    handle({ params, user, state }) {
+      const site = ownSite(state, user, text(params, 'projectid'))
+      if (!site) return ok([], '获取成功')
+      const sites = withSubSites(state, [site.Id])
+      const day = text(params, 'lifttime').trim()
+      const counts = new Map<string, number>()
+      for (const alarm of environmentAlarms(state)) {
+        if (!sites.includes(alarm.ProjectId) || (day !== '' && !alarm.InDate.startsWith(day))) continue
+        counts.set(alarm.DictionaryDetail.Name, (counts.get(alarm.DictionaryDetail.Name) ?? 0) + 1)
+      }
+      return ok([...counts].map(([Name, TotalPower]) => ({ Name, TotalPower })), '获取成功')
+    },
+  },
+})
