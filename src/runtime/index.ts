@@ -1,3 +1,4 @@
+import type { Camera } from './camera'
 import type { ImagePicker } from './imagePicker'
 import type { MapApp } from './mapApp'
 import type { Recognition } from './recognition'
@@ -11,6 +12,8 @@ export interface InstalledRuntime extends Runtime {
   router: Router
   /** Pictures from the camera or the album. */
   imagePicker: ImagePicker
+  /** The camera with a live preview, for the capture pages. */
+  camera: Camera
   /** The system map app; absent where the platform has none. */
   mapApp?: MapApp
   /** WeChat profile, sign-in code and notice subscriptions; absent where the platform has none. */

@@ -1,6 +1,7 @@
 import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
+import { createBrowserCamera } from '../camera'
 import { installRuntime, type InstalledRuntime } from '../index'
 import { createBrowserImagePicker } from '../imagePicker'
 import { createBrowserMapApp } from '../mapApp'
@@ -30,5 +31,6 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     wechat: createBrowserWeChat(),
     recognition: createBrowserRecognition(),
     imagePicker: createBrowserImagePicker(),
+    camera: createBrowserCamera(),
   })
 }

@@ -2,6 +2,7 @@
 import config from '@/pages.json'
 import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
+import { createTestCamera, type TestCamera } from '../camera'
 import { installRuntime, type InstalledRuntime } from '../index'
 import { createTestImagePicker, type TestImagePicker } from '../imagePicker'
 import { createTestMapApp, type TestMapApp } from '../mapApp'
@@ -245,6 +246,7 @@ export interface TestRuntime extends InstalledRuntime {
   wechat: TestWeChat
   recognition: TestRecognition
   imagePicker: TestImagePicker
+  camera: TestCamera
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -282,6 +284,7 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     wechat: createTestWeChat(),
     recognition: createTestRecognition(),
     imagePicker: createTestImagePicker(),
+    camera: createTestCamera(),
     bus: recordingBus,
     history,
     warnings,
