@@ -1,0 +1,69 @@
+// Record kinds of the progress module (nodes and their site posts) and the firm tree.
+
+import type { ProjectInfo } from './records'
+import type { SimState, SimUser } from './state'
+
+/** A firm of fixtures/corpBasicInfo.json; `ParentId` names the firm it works under. */
+export interface CorpBasicInfo {
+  Id: string
+  CorpName: string
+  ParentId: string | null
+}
+
+/** A progress node of fixtures/rateInfos.json ("/api/RateInfo/..."). */
+export interface RateInfo {
+  RateId: string
+  ParentId?: string | null
+  Name: string
+  ControlLevel?: string
+  PlanStartDate: string
+  PlanEndDate: string
+  PlanDays: number
+  ActualStartDate?: string
+  ActualEndDate?: string
+  ActualDays?: number
+  Status: string
+  CompleteStatus: string
+  DelayStatus?: string
+  ProjectId: string
+  CorpId: string
+  InUserId: string
+  InUserName: string
+  InDate?: string
+}
+
+/** A site progress post of fixtures/rateScenes.json ("/api/RateScene/..."). */
+export interface RateScene {
+  Id: string
+  RateId: string
+  Remark: string
+  InDate: string
+  InUserId: string
+  InUserName: string
+  /** The stored picture paths, each followed by ",". */
+  Images: string
+}
+
+/** The sites of the user's own firms. */
+export function ownSites(state: SimState, user: SimUser): ProjectInfo[] {
+  return state.table<ProjectInfo>('projects').filter((site) => user.corps.includes(site.CorpId))
+}
+
+/** A node of one of the user's sites, or undefined. */
+export function ownNode(state: SimState, user: SimUser, rateId: string): RateInfo | undefined {
+  const sites = ownSites(state, user).map((site) => site.Id)
+  return state.table<RateInfo>('rateInfos').find((node) => node.RateId === rateId && sites.includes(node.ProjectId))
+}
+
+/** A service time written the way the service sends one: "yyyy-MM-ddTHH:mm:ss.SSS". */
+export function serviceTime(date: Date = new Date()): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+}
+
+let counter = 0
+/** A fresh id with a readable prefix. */
+export function newId(prefix: string): string {
+  counter += 1
+  return `${prefix}${Date.now().toString(36)}${counter}`
+}
