@@ -58,6 +58,32 @@ export default defineController({
     },
   },
 
+  /** Head counts of a site's workers in five age bands: under 26, 26-35, 36-45, 46-55, over 55. */
+  GetAnalysisAge: {
+    handle({ params, user, state }) {
+      const project = text(params, 'projectid')
+      const bands = [0, 0, 0, 0, 0]
+      for (const row of visibleWorkers(state, user).filter((worker) => worker.ProjectId === project)) {
+        bands[row.Age < 26 ? 0 : row.Age <= 35 ? 1 : row.Age <= 45 ? 2 : row.Age <= 55 ? 3 : 4]! += 1
+      }
+      return ok(bands, '获取成功')
+    },
+  },
+
+  /** Head counts of a site's workers by trade, the largest first; the count goes in `Age`. */
+  GetAnalysisType: {
+    handle({ params, user, state }) {
+      const project = text(params, 'projectid')
+      const counts = new Map<string, number>()
+      for (const row of visibleWorkers(state, user).filter((worker) => worker.ProjectId === project)) {
+        const trade = row.WorkTypeCodeName || '其他'
+        counts.set(trade, (counts.get(trade) ?? 0) + 1)
+      }
+      const rows = [...counts].map(([WorkTypeCodeName, Age]) => ({ WorkTypeCodeName, Age })).sort((a, b) => b.Age - a.Age)
+      return ok(rows, '获取成功')
+    },
+  },
+
   Save: {
     handle({ params, user, state, baseUrl }) {
       if (user.ispower === 2) return fail('无权限操作')
