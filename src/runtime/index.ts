@@ -1,4 +1,5 @@
 import type { Camera } from './camera'
+import type { FilePicker } from './filePicker'
 import type { ImagePicker } from './imagePicker'
 import type { MapApp } from './mapApp'
 import type { Recognition } from './recognition'
@@ -14,6 +15,8 @@ export interface InstalledRuntime extends Runtime {
   imagePicker: ImagePicker
   /** The camera with a live preview, for the capture pages. */
   camera: Camera
+  /** Documents from the device's files. */
+  filePicker: FilePicker
   /** The system map app; absent where the platform has none. */
   mapApp?: MapApp
   /** WeChat profile, sign-in code and notice subscriptions; absent where the platform has none. */

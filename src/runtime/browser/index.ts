@@ -3,6 +3,7 @@ import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { createBrowserCamera } from '../camera'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createBrowserFilePicker } from '../filePicker'
 import { createBrowserImagePicker } from '../imagePicker'
 import { createBrowserMapApp } from '../mapApp'
 import { createBrowserRecognition } from '../recognition'
@@ -32,5 +33,6 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     recognition: createBrowserRecognition(),
     imagePicker: createBrowserImagePicker(),
     camera: createBrowserCamera(),
+    filePicker: createBrowserFilePicker(),
   })
 }

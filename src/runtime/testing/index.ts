@@ -4,6 +4,7 @@ import { pageLoaders } from '@/pages/registry'
 import { createEventBus } from '../bus'
 import { createTestCamera, type TestCamera } from '../camera'
 import { installRuntime, type InstalledRuntime } from '../index'
+import { createTestFilePicker, type TestFilePicker } from '../filePicker'
 import { createTestImagePicker, type TestImagePicker } from '../imagePicker'
 import { createTestMapApp, type TestMapApp } from '../mapApp'
 import { createTestRecognition, type TestRecognition } from '../recognition'
@@ -247,6 +248,7 @@ export interface TestRuntime extends InstalledRuntime {
   recognition: TestRecognition
   imagePicker: TestImagePicker
   camera: TestCamera
+  filePicker: TestFilePicker
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -285,6 +287,7 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     recognition: createTestRecognition(),
     imagePicker: createTestImagePicker(),
     camera: createTestCamera(),
+    filePicker: createTestFilePicker(),
     bus: recordingBus,
     history,
     warnings,
