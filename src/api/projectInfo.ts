@@ -63,7 +63,7 @@ export interface ProjectListQuery extends ProjectScope {
 }
 
 /** One page of the sites the user may see, as a page record. */
-export const listProjects = (query: ProjectListQuery): Promise<Reply> => requestReply('/api/ProjectInfo/List', query)
+export const listProjects = (query: ProjectListQuery, showLoading = false): Promise<Reply> => requestReply('/api/ProjectInfo/List', query, showLoading)
 
 /** Every site the user may see, sub-sites included, as a bare array. */
 export const listAllProjects = (scope: ProjectScope): Promise<Reply> => requestReply('/api/ProjectInfo/List_All', scope)

@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
   hooks?: boolean
   /** Runs each time the list starts again from page 1, before it asks: freeze the filters here so later pages ask with the same ones. */
   onReload?: () => void
+  /** Runs each time a page's reply for the current list has been appended, an empty one included. */
+  onPage?: () => void
 }
 
 /**
@@ -60,6 +62,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       loaded.value = true
       page?.stopPullDownRefresh()
     }
+    options.onPage?.()
   }
 
   /** Empties the list and asks for page 1; an answer still under way is dropped. */
