@@ -1,12 +1,46 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
 import pkg from './package.json' with { type: 'json' }
+
+// The start screen is drawn by the page itself before anything else arrives: the entry's style
+// sheets and script are asked for once it has been painted (main.ts keeps it up until the
+// sheets have come and the first page is drawn).
+function startScreenFirst(): Plugin {
+  return {
+    name: 'quarrion:start-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = []
+        let entry = ''
+        const rest = html
+          .replace(/[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g, (_tag, href: string) => {
+            sheets.push(href)
+            return ''
+          })
+          .replace(/[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/, (_tag, src: string) => {
+            entry = src
+            return ''
+          })
+        if (!entry || /<link rel="stylesheet"/.test(rest)) throw new Error('index.html: entry script or style sheets not where expected')
+        const loader = `<script>requestAnimationFrame(function () { setTimeout(function () {
+      var head = document.head
+      ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); head.appendChild(l) })
+      var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; head.appendChild(s)
+    }) })</script>`
+        return rest.replace('</body>', `  ${loader}\n  </body>`)
+      },
+    },
+  }
+}
 
 export default defineConfig({
   // Relative asset paths, so dist/ works from any static server and sub-folder.
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), startScreenFirst()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // pictures stay files: inlined as base64 they would weigh on the entry and page chunks

@@ -16,8 +16,9 @@ const dist = join(root, 'dist')
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const entryJs = [...html.matchAll(/src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
-const entryCss = [...html.matchAll(/href="\.\/(assets\/[^"]+\.css)"/g)].map((m) => m[1])
+// the entry's files, whether named by a tag or by the start screen's loader
+const entryJs = [...html.matchAll(/"\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+const entryCss = [...html.matchAll(/"\.\/(assets\/[^"]+\.css)"/g)].map((m) => m[1])
 const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
 const entry = new Set([...entryJs, ...preloaded])
 const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`).filter((f) => !entry.has(f))

@@ -13,6 +13,8 @@ export interface HistoryAdapter {
   sync(url: string, depth: number): void
   /** Registers the handler for the system back key (browser back). */
   onBack(handler: () => void): void
+  /** Registers the handler for an address typed or pasted into the address bar. */
+  onAddress?(handler: (url: string) => void): void
 }
 
 export interface PageEntry {
@@ -235,6 +237,15 @@ export function createRouter(config: AppConfig, loaders: Record<string, PageLoad
         if (initial && path !== entryPath) router.navigateTo(initial)
       }
       history.onBack(() => { router.pressBack() })
+      history.onAddress?.((url) => { router.openAddress(url) })
+    },
+    /** A typed address opens like a link: a tab through the tab bar, any other page pushed. */
+    openAddress(url: string): boolean {
+      const { path } = parseUrl(url)
+      const opened = isTab(path) ? router.switchTab(path) : router.navigateTo(url)
+      // the address bar goes back to the page that stays
+      if (!opened) sync()
+      return opened
     },
   }
   return router

@@ -14,6 +14,7 @@ function fakeWindow(hash = '') {
   let index = 0
   let left = false
   const listeners: (() => void)[] = []
+  const hashListeners: (() => void)[] = []
   const land = (target: number) => {
     if (target < 0) {
       left = true
@@ -43,12 +44,20 @@ function fakeWindow(hash = '') {
     },
     addEventListener(name: string, listener: () => void) {
       if (name === 'popstate') listeners.push(listener)
+      if (name === 'hashchange') hashListeners.push(listener)
     },
   }
   return {
     win: win as unknown as Window,
     /** The user presses the browser's back key. */
     pressBack: () => land(index - 1),
+    /** The user types an address into the address bar: a new entry without state, popstate, then hashchange. */
+    type(url: string) {
+      entries.length = index + 1
+      entries.push({ url, state: null })
+      index++
+      for (const listener of [...listeners, ...hashListeners]) listener()
+    },
     get left() { return left },
     get address() { return entries[index]!.url },
     get depth() { return index + 1 },
@@ -144,5 +153,40 @@ describe('browser history', () => {
     const { browser, paths } = start('#/pages/mine/set?id=3')
     expect(paths()).toEqual(['pages/index/index_new', 'pages/mine/set'])
     expect(browser.address).toBe('#/pages/mine/set?id=3')
+  })
+
+  describe('an address typed into the address bar', () => {
+    it.each([
+      ['from the entry tab', [] as string[]],
+      ['above a pushed page', ['pages/mine/set']],
+    ])('%s opens that page, and back returns to where the user was', async (_name, before) => {
+      const { browser, router, paths } = start()
+      for (const url of before) router.navigateTo(url)
+      browser.type('#/pages/mine/uppass?x=1')
+      expect(paths()).toEqual(['pages/index/index_new', ...before, 'pages/mine/uppass'])
+      expect(router.top!.query).toEqual({ x: '1' })
+      expect(browser.address).toBe('#/pages/mine/uppass?x=1')
+      browser.pressBack()
+      await tick()
+      expect(paths()).toEqual(['pages/index/index_new', ...before])
+      expect(browser.address).toBe(`#/${[ 'pages/index/index_new', ...before].at(-1)}`)
+      expect(browser.left).toBe(false)
+    })
+
+    it('a tab page opens as its tab', async () => {
+      const { browser, router, paths } = start()
+      router.navigateTo('pages/mine/set')
+      browser.type('#/pages/mine/index')
+      await tick()
+      expect(paths()).toEqual(['pages/mine/index'])
+      expect(browser.address).toBe('#/pages/mine/index')
+    })
+
+    it('an address that is no page opens nothing and the address bar shows the page that stays', () => {
+      const { browser, paths } = start()
+      browser.type('#/pages/nowhere/index')
+      expect(paths()).toEqual(['pages/index/index_new'])
+      expect(browser.address).toBe('#/pages/index/index_new')
+    })
   })
 })

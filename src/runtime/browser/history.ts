@@ -2,7 +2,8 @@ import type { HistoryAdapter } from '../router'
 
 // The address bar shows the top page ("#/pages/mine/index?x=1"). While pages stand above
 // the bottom one, one extra history entry is kept, so the browser's back key reaches the
-// app as a back press instead of leaving it.
+// app as a back press instead of leaving it. Every entry the app writes carries a mark; an
+// entry without one is an address the user typed or pasted, and opens that page.
 /** `beforeBack` may take the back key first (an open dialog closes); true keeps the page. */
 export function createHashHistory(win: Window = window, beforeBack: () => boolean = () => false): HistoryAdapter {
   const history = win.history
@@ -13,6 +14,7 @@ export function createHashHistory(win: Window = window, beforeBack: () => boolea
   let ownBack = false
   let last = { url: '', depth: 0 }
   let backHandler: () => void = () => {}
+  let addressHandler: (url: string) => void = () => {}
 
   const hrefOf = (url: string) => `#/${url}`
 
@@ -27,11 +29,24 @@ export function createHashHistory(win: Window = window, beforeBack: () => boolea
       guard = false
       history.back()
     } else {
-      history.replaceState(history.state, '', hrefOf(url))
+      history.replaceState({ quarrion: guard ? 'guard' : 'page' }, '', hrefOf(url))
     }
   }
 
+  const addressOf = () => win.location.hash.replace(/^#\/?/, '')
+  const isOwnEntry = () => typeof (history.state as { quarrion?: unknown } | null)?.quarrion === 'string'
+
+  /** A typed address made a new entry above the current one: it takes that entry's place. */
+  function followTypedAddress() {
+    history.replaceState({ quarrion: guard ? 'guard' : 'page' }, '', win.location.hash)
+    addressHandler(addressOf())
+  }
+
   win.addEventListener('popstate', () => {
+    if (!ownBack && !isOwnEntry()) {
+      followTypedAddress()
+      return
+    }
     if (ownBack) {
       ownBack = false
       sync(last.url, last.depth)
@@ -42,10 +57,15 @@ export function createHashHistory(win: Window = window, beforeBack: () => boolea
     // the page kept itself, or a page still stands above the bottom one
     if (!guard) sync(last.url, last.depth)
   })
+  // some browsers announce a typed fragment with hashchange alone
+  win.addEventListener('hashchange', () => {
+    if (!ownBack && !isOwnEntry()) followTypedAddress()
+  })
 
   return {
-    initialUrl: () => win.location.hash.replace(/^#\/?/, ''),
+    initialUrl: addressOf,
     sync,
     onBack: (handler) => { backHandler = handler },
+    onAddress: (handler) => { addressHandler = handler },
   }
 }
