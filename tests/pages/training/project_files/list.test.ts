@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { photoUrl } from '@/app/settings'
 import { pageLoaders } from '@/pages/registry'
+import type { ScriptedReply } from '@/runtime/testing'
+import type { HttpRequest } from '@/runtime/types'
 import ProjectPicker from '@/components/ProjectPicker.vue'
 import { envelope, mountApp, signedIn, type MountedApp } from '../../../harness'
 
@@ -19,13 +21,13 @@ const filesOf: Record<string, { Id: string; FileUrl: string }[]> = {
 beforeAll(async () => { await pageLoaders[PAGE]!() })
 afterEach(() => { Reflect.deleteProperty(window, 'innerWidth') })
 
-async function open(replies: Record<string, unknown> = {}) {
+async function open(replies: Record<string, ScriptedReply> = {}) {
   return mountApp(PAGE, {
     storage: signedIn(),
     replies: {
       [SITES]: envelope(sites),
       [DAYS]: envelope([{ FileLong: '2026-12-28' }, { FileLong: '2026-12-15' }]),
-      [FILES]: (req) => envelope(filesOf[(req.data as { start: string }).start] ?? []),
+      [FILES]: (req: HttpRequest) => envelope(filesOf[(req.data as { start: string }).start] ?? []),
       ...replies,
     },
   })
@@ -52,7 +54,7 @@ describe('site photo list', () => {
   it('fills each day from its own reply in any order, drops the replies of a site no longer picked, and pages nothing', async () => {
     const waiting: Record<string, () => void> = {}
     const app = await open({
-      [FILES]: (req) => new Promise((resolve) => {
+      [FILES]: (req: HttpRequest) => new Promise<ScriptedReply>((resolve) => {
         const { projectid, start } = req.data as { projectid: string; start: string }
         waiting[projectid + start] = () => resolve(envelope(filesOf[start]))
       }),
