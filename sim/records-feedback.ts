@@ -1,6 +1,8 @@
 // Record kinds of the black lists and of the workers' suggestions, complaints and petitions.
 
-import { scopedCorps, scopedProjects } from './params'
+import type { Controller } from './controller'
+import { fail, ok } from './envelope'
+import { paging, scopedCorps, scopedProjects, text } from './params'
 import type { SimState, SimUser } from './state'
 import type { WorkerInfo } from './records-realname'
 
@@ -51,6 +53,28 @@ export function visibleBlackList<T extends { CorpId: string }>(state: SimState, 
   if (user.ispower === 2) return []
   const allowed = scopedCorps(user, corps)
   return state.table<T>(table).filter((row) => allowed.includes(row.CorpId))
+}
+
+/**
+ * List and Get of a black list: entries of the firms that the token's account belongs to,
+ * `List` filtered by the named parameter as plain text against the entry's name.
+ */
+export function blackListActions<T extends { Id: string; CorpId: string }>(table: string, filter: string, nameOf: (row: T) => string): Controller {
+  return {
+    List: {
+      handle({ params, user, state }) {
+        const name = text(params, filter).trim()
+        const rows = visibleBlackList<T>(state, table, user, params.corps).filter((row) => name === '' || nameOf(row).includes(name))
+        return ok(paging(rows, params.index, params.size), '获取成功')
+      },
+    },
+    Get: {
+      handle({ params, user, state }) {
+        const row = visibleBlackList<T>(state, table, user, user.corps.join(',')).find((entry) => entry.Id === text(params, 'id'))
+        return row ? ok(row, '获取成功') : fail('记录不存在')
+      },
+    },
+  }
 }
 
 /** A worker's account sees only his own entries; a manager those of his projects (all of them when none are sent). */
