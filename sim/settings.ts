@@ -30,6 +30,9 @@ export const settings = {
   downUrl: setting('SIM_DOWN_URL', ''),
   iosRegistered: setting('SIM_IOS_REGISTERED', '1') === '0' ? 0 : 1,
   customerTelephone: setting('SIM_CUS_TELEPHONE', '400-820-1234'),
+  /** For the interaction bench: this many more sites of firm c1, and the site list's page size. */
+  benchSites: Number(setting('SIM_BENCH_SITES', '0')) || 0,
+  sitePageSize: Number(setting('SIM_SITE_PAGE_SIZE', '0')) || 0,
 }
 
 export const demoAccounts: DemoAccount[] = [

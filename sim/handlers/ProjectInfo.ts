@@ -7,7 +7,18 @@ import type { SimState, SimUser } from '../state'
 /** The sites of the requested firms that the signed-in user belongs to; sub-sites included. */
 function visible(state: SimState, user: SimUser, corps: unknown): ProjectInfo[] {
   const firms = scopedCorps(user, corps)
-  return state.table<ProjectInfo>('projects').filter((row) => firms.includes(row.CorpId))
+  return sites(state).filter((row) => firms.includes(row.CorpId))
+}
+
+/** The seed sites, and the bench's extra ones when it asks for them. */
+function sites(state: SimState): ProjectInfo[] {
+  const rows = state.table<ProjectInfo>('projects')
+  const count = state.settings.benchSites
+  if (count > 0 && !rows.some((row) => row.Id === 'bench-1')) {
+    const model = rows.find((row) => row.CorpId === 'c1' && !row.parentid)
+    if (model) for (let n = 1; n <= count; n++) rows.push({ ...model, Id: `bench-${n}`, Name: `${model.Name} ${n}` })
+  }
+  return rows
 }
 
 /** A site of one of the user's own firms, with its holding firm's record. */
@@ -22,7 +33,7 @@ export default defineController({
     handle({ params, user, state }) {
       const name = text(params, 'name').trim()
       const rows = visible(state, user, params.corps).filter((row) => name === '' || row.Name.includes(name))
-      return ok(paging(rows, params.index, params.size), '获取成功')
+      return ok(paging(rows, params.index, state.settings.sitePageSize || params.size), '获取成功')
     },
   },
 
