@@ -26,11 +26,12 @@ function startScreenFirst(): Plugin {
             return ''
           })
         if (!entry || /<link rel="stylesheet"/.test(rest)) throw new Error('index.html: entry script or style sheets not where expected')
-        const loader = `<script>requestAnimationFrame(function () { setTimeout(function () {
-      var head = document.head
-      ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); head.appendChild(l) })
-      var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; head.appendChild(s)
-    }) })</script>`
+        const loader = [
+          '<script>requestAnimationFrame(function () { setTimeout(function () {',
+          `  ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); document.head.appendChild(l); });`,
+          `  var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s);`,
+          '}); });</script>',
+        ].join('\n    ')
         return rest.replace('</body>', `  ${loader}\n  </body>`)
       },
     },
