@@ -42,10 +42,12 @@ export const KEYS = {
   code: 'code',
   isChecked: 'isChecked',
   userCode: 'user_code',
+  /** The company picked on the rescue dashboard; the rescue forms register for it. */
+  safeCorpId: 'safe_corpid',
 } as const
 
 /** What signing out removes; "ispower", "code", "isChecked" and a remembered password stay. */
-export const SIGN_OUT_KEYS = [KEYS.login, KEYS.nav, KEYS.corps, KEYS.projectids, KEYS.token] as const
+export const SIGN_OUT_KEYS = [KEYS.login, KEYS.nav, KEYS.corps, KEYS.projectids, KEYS.token, KEYS.safeCorpId] as const
 
 /** The events that make the home, mine and work-site tabs reload, in the order they go out. */
 export const SESSION_EVENTS = ['load_index', 'load_mine', 'load_projectinfo'] as const
