@@ -44,6 +44,8 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
 }
 
 /** Every file of handlers/ is one controller, named by its file. */
@@ -99,6 +101,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     if (url.pathname.startsWith('/__sim/')) return answerHook(request, response, url)
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, fail('不支持的请求方式'))
     if (url.pathname === '/mobile/Navigate/ToLocation') return sendLocationPage(response, url)
+    if (url.pathname.startsWith('/Video/Index/')) return sendPlaybackPage(response, url)
     if (url.pathname.startsWith('/download/')) return sendDownload(request, response, url)
     const upload = findUpload(state, url.pathname)
     if (upload) {
@@ -161,6 +164,26 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    })
+    response.end(page)
+  }
+
+  // the image server's playback page of a recording: the test stream under the recording's name
+  function sendPlaybackPage(response: ServerResponse, url: URL): void {
+    let id: string
+    try {
+      id = decodeURIComponent(url.pathname.slice('/Video/Index/'.length))
+    } catch {
+      id = ''
+    }
+    const page = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>录像回放</title>
+<style>body{margin:0;font-family:sans-serif;background:#000;color:#fff}video{display:block;width:100%}p{margin:12px}</style></head>
+<body><video id="recording" src="/video/live/index.m3u8" controls muted playsinline></video><p id="name">录像：${escapeHtml(id)}</p></body></html>
+`
+    response.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; media-src 'self'",
     })
     response.end(page)
   }

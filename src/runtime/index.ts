@@ -5,6 +5,7 @@ import type { MapApp } from './mapApp'
 import type { Recognition } from './recognition'
 import type { Router } from './router'
 import type { Runtime } from './types'
+import type { VideoPlayer } from './video'
 import type { WeChat } from './wechat'
 
 export type { Runtime } from './types'
@@ -17,6 +18,8 @@ export interface InstalledRuntime extends Runtime {
   camera: Camera
   /** Documents from the device's files. */
   filePicker: FilePicker
+  /** The video element's stream player, for the live video pages. */
+  videoPlayer: VideoPlayer
   /** The system map app; absent where the platform has none. */
   mapApp?: MapApp
   /** WeChat profile, sign-in code and notice subscriptions; absent where the platform has none. */

@@ -9,6 +9,7 @@ import { createBrowserMapApp } from '../mapApp'
 import { createBrowserRecognition } from '../recognition'
 import { createRouter } from '../router'
 import type { AppConfig } from '../types'
+import { createBrowserVideoPlayer } from '../video'
 import { createBrowserWeChat } from '../wechat'
 import { createBrowserDevice } from './device'
 import { createVantDialogs } from './dialogs'
@@ -34,5 +35,6 @@ export function installBrowserRuntime(version: string): InstalledRuntime {
     imagePicker: createBrowserImagePicker(),
     camera: createBrowserCamera(),
     filePicker: createBrowserFilePicker(),
+    videoPlayer: createBrowserVideoPlayer(),
   })
 }

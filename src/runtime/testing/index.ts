@@ -5,6 +5,7 @@ import { createEventBus } from '../bus'
 import { createTestCamera, type TestCamera } from '../camera'
 import { installRuntime, type InstalledRuntime } from '../index'
 import { createTestFilePicker, type TestFilePicker } from '../filePicker'
+import { createTestVideoPlayer, type TestVideoPlayer } from '../video'
 import { createTestImagePicker, type TestImagePicker } from '../imagePicker'
 import { createTestMapApp, type TestMapApp } from '../mapApp'
 import { createTestRecognition, type TestRecognition } from '../recognition'
@@ -249,6 +250,7 @@ export interface TestRuntime extends InstalledRuntime {
   imagePicker: TestImagePicker
   camera: TestCamera
   filePicker: TestFilePicker
+  videoPlayer: TestVideoPlayer
   bus: EventBus & { emitted: { name: string; payload: unknown }[] }
   history: ReturnType<typeof createMemoryHistory>
   warnings: string[]
@@ -288,6 +290,7 @@ export function createTestRuntime(options: TestRuntimeOptions = {}): TestRuntime
     imagePicker: createTestImagePicker(),
     camera: createTestCamera(),
     filePicker: createTestFilePicker(),
+    videoPlayer: createTestVideoPlayer(),
     bus: recordingBus,
     history,
     warnings,
