@@ -10,7 +10,7 @@ export const signedIn = { login: JSON.stringify(USER), token: 'tok', corps: "'c1
 export const SITES = [{ Id: 'p1', Name: '青岚隧道一标段' }, { Id: 'p2', Name: '青岚隧道二标段' }]
 
 /** A node; a node without `ParentId` is a top-level one. */
-export function node(RateId: string, ParentId: string | undefined | null, extra: Partial<RateInfo> = {}): RateInfo {
+export function node(RateId: string, ParentId?: string | null, extra: Partial<RateInfo> = {}): RateInfo {
   return {
     RateId,
     ...(ParentId === undefined ? {} : { ParentId }),
@@ -41,7 +41,7 @@ export async function pickDate(app: MountedApp, label: string, date: string) {
   const row = app.top().findAll('.node-form__row').find((r) => r.find('.node-form__label').text() === label)!
   await row.find('.date-field').trigger('click')
   await settle()
-  const picker = app.top().findAllComponents(DatePicker).find((p) => p.props('title') === label.replace('：', ''))!
+  const picker = app.top().findAllComponents(DatePicker).find((p: { props: (name: string) => unknown }) => p.props('title') === label.replace('：', ''))!
   picker.vm.$emit('confirm', { selectedValues: date.split('-'), selectedOptions: [], selectedIndexes: [] })
   await settle()
 }
