@@ -37,9 +37,11 @@ export function storedPathOf(body: unknown): string {
   return typeof first === 'string' ? first : ''
 }
 
+/** A refusal's own message; a "success" that names no path says the upload failed. */
 function messageOf(body: unknown): string {
-  const reply = parseJson(body) as { msg?: unknown } | undefined
-  return reply && typeof reply === 'object' && typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败'
+  const reply = parseJson(body) as { code?: unknown; msg?: unknown } | undefined
+  if (!reply || typeof reply !== 'object' || Number(reply.code) === 1) return '上传失败'
+  return typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败'
 }
 
 export function useAttachmentUpload(): AttachmentUpload {
