@@ -18,6 +18,7 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(tmpdir(), 'quarrion-e2e-'))
   process.env.VITE_WEBSITE_URL = sim.url
   process.env.VITE_IMAGE_URL = sim.url
+  process.env.VITE_TEST_HOOKS = '1'
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } })
   const appUrl = server.resolvedUrls?.local[0] ?? ''

@@ -14,3 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_NOTICE_TEMPLATE_ID?: string
   readonly VITE_PLATFORM_TYPE?: string
 }
+interface ImportMetaEnv {
+  /** "1" in end-to-end builds: the browser stand-ins take scripted answers. */
+  readonly VITE_TEST_HOOKS?: string
+}

@@ -91,12 +91,23 @@ function pickPicture(): Promise<File | null> {
   })
 }
 
+/**
+ * End-to-end builds (VITE_TEST_HOOKS=1) let a test queue what the plugin reads off the next
+ * picture: `window.__recognitionData = [{ name: '...', idNumber: '...' }]`. Other builds read nothing.
+ */
+function scriptedData(): Record<string, unknown> {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return {}
+  const queue = (window as { __recognitionData?: unknown }).__recognitionData
+  const next: unknown = Array.isArray(queue) ? queue.shift() : undefined
+  return next && typeof next === 'object' ? { ...(next as Record<string, unknown>) } : {}
+}
+
 /** The web build's plugin: every mode picks a picture and recognises nothing in it. */
 export function createBrowserRecognition(): Recognition {
   const answer = async (callback: RecognitionCallback) => {
     const file = await pickPicture()
     const imgbase64 = file ? await pictureAsPng(file) : ''
-    callback(imgbase64 ? { data: {}, imgbase64 } : { data: {} })
+    callback(imgbase64 ? { data: scriptedData(), imgbase64 } : { data: {} })
   }
   const addresses = new Set<string>()
   return {
