@@ -25,13 +25,17 @@ const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')
 // the chart component carries Chart.js and loads only with the chart pages: measured apart
 const isChart = (f) => /\/ChartView-[^/]+\.js$/.test(f)
 const chartChunk = chunks.find(isChart)
-const largest = chunks.filter((f) => !isChart(f)).map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0]
+// hls.js loads only with the first live stream that needs it: measured apart
+const isVideo = (f) => /\/hls-[^/]+\.js$/.test(f)
+const videoChunk = chunks.find(isVideo)
+const largest = chunks.filter((f) => !isChart(f) && !isVideo(f)).map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['-', 0]
 
 const rows = [
   ['entry JS', [...entry].reduce((sum, f) => sum + gz(f), 0), 90 * 1024],
   ['entry CSS', entryCss.reduce((sum, f) => sum + gz(f), 0), 30 * 1024],
   [`largest page chunk (${largest[0]})`, largest[1], 20 * 1024],
   [`chart chunk (${chartChunk ?? '-'})`, chartChunk ? gz(chartChunk) : 0, 72 * 1024],
+  [`video chunk (${videoChunk ?? '-'})`, videoChunk ? gz(videoChunk) : 0, 190 * 1024],
 ]
 console.log('\nbundle (gzip)')
 for (const [name, size, budget] of rows) console.log(`  ${size <= budget ? '✓' : '✗'} ${name}: ${kb(size)} (budget ${kb(budget)})`)
