@@ -3,7 +3,8 @@
 // other address goes to the element as its source.
 //
 //   const { videoPlayer } = useRuntime()
-//   const stream = await videoPlayer.attach(videoElement, 'https://.../live.m3u8')
+//   const loadHls = async () => (await import('hls.js')).default   // in the video page's own chunk
+//   const stream = await videoPlayer.attach(videoElement, 'https://.../live.m3u8', loadHls)
 //   stream.detach()                                     // stops loading and frees the element
 //   const stop = videoPlayer.watch(videoElement, (visible) => ...)   // in view or not
 //
@@ -16,9 +17,12 @@ export interface LiveStream {
   detach(): void
 }
 
+/** Loads hls.js; the caller's dynamic import keeps it out of every chunk but its own. */
+export type HlsLoader = () => Promise<typeof Hls>
+
 export interface VideoPlayer {
-  /** Gives the element the stream at `url` (an http(s) address). */
-  attach(element: HTMLVideoElement, url: string): Promise<LiveStream>
+  /** Gives the element the stream at `url` (an http(s) address); `loadHls` is called only for a playlist the browser cannot play. */
+  attach(element: HTMLVideoElement, url: string, loadHls: HlsLoader): Promise<LiveStream>
   /** Calls back each time the element comes into view or leaves it; returns the stop. */
   watch(element: Element, change: (visible: boolean) => void): () => void
 }
@@ -44,9 +48,9 @@ function plain(element: HTMLVideoElement, url: string): LiveStream {
 }
 
 /** The web stand-in. */
-export function createBrowserVideoPlayer(loadHls: () => Promise<typeof Hls> = async () => (await import('hls.js')).default): VideoPlayer {
+export function createBrowserVideoPlayer(): VideoPlayer {
   return {
-    async attach(element, url) {
+    async attach(element, url, loadHls) {
       if (!isPlaylist(url) || element.canPlayType(HLS_TYPE) !== '') return plain(element, url)
       const HlsPlayer = await loadHls()
       if (!HlsPlayer.isSupported()) return plain(element, url)

@@ -26,9 +26,8 @@ const video = (nativeHls: boolean) => {
 describe('browser video player', () => {
   it('plays a playlist through hls.js, loaded only then, where the browser has no HLS of its own', async () => {
     const { made, load } = fakeHls()
-    const player = createBrowserVideoPlayer(load)
     const element = video(false)
-    const stream = await player.attach(element, 'https://cam.example/live/index.m3u8?token=1')
+    const stream = await createBrowserVideoPlayer().attach(element, 'https://cam.example/live/index.m3u8?token=1', load)
     expect(load).toHaveBeenCalledTimes(1)
     expect(made).toEqual([{ source: 'https://cam.example/live/index.m3u8?token=1', media: element, destroyed: false }])
     stream.detach()
@@ -41,7 +40,7 @@ describe('browser video player', () => {
   ])('hands %s to the element without loading hls.js', async (_case, nativeHls, url) => {
     const { load } = fakeHls()
     const element = video(nativeHls)
-    const stream = await createBrowserVideoPlayer(load).attach(element, url)
+    const stream = await createBrowserVideoPlayer().attach(element, url, load)
     expect(load).not.toHaveBeenCalled()
     expect(element.getAttribute('src')).toBe(url)
     stream.detach()
@@ -51,7 +50,7 @@ describe('browser video player', () => {
   it('falls back to the element where hls.js finds no media source support', async () => {
     const { made, load } = fakeHls(false)
     const element = video(false)
-    await createBrowserVideoPlayer(load).attach(element, 'https://cam.example/live/index.m3u8')
+    await createBrowserVideoPlayer().attach(element, 'https://cam.example/live/index.m3u8', load)
     expect(made).toEqual([])
     expect(element.getAttribute('src')).toBe('https://cam.example/live/index.m3u8')
   })

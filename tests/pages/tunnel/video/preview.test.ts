@@ -48,7 +48,7 @@ describe('tunnel live preview', () => {
     let finish!: () => void
     const player = app.rt.videoPlayer
     const attach = player.attach.bind(player)
-    player.attach = (element, url) => new Promise((resolve) => { finish = () => resolve(attach(element, url)) })
+    player.attach = (element, url, loadHls) => new Promise((resolve) => { finish = () => resolve(attach(element, url, loadHls)) })
     await app.open('pages/tunnel/video/preview')
     player.setVisible(false)
     finish()
