@@ -12,7 +12,7 @@ beforeAll(async () => {
 })
 afterEach(() => { vi.useRealTimers() })
 
-async function open(sites: unknown = SITES, shares: unknown = SHARES, storage = signedIn) {
+async function open(sites: unknown = SITES, shares: unknown = SHARES, storage: Record<string, string> = signedIn) {
   return mountApp(PAGE, { storage, replies: { '/api/ProjectInfo/List_All': envelope(sites), [STATS]: envelope(shares) } })
 }
 const asked = (app: MountedApp) => app.rt.http.sent(STATS).map((r) => [r.url.split('?')[1] ?? '', r.data])
