@@ -4,6 +4,7 @@ import ChartView from '@/components/chart/ChartView.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
 import { envelope, mountApp, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
+import type { ChartData } from '@/components/chart/types'
 
 const ALL = '/api/ProjectInfo/List_All'
 const AGE = '/api/WorkerInfo/GetAnalysisAge'
@@ -17,6 +18,8 @@ beforeAll(async () => {
 const open = (reply: unknown = envelope([3, 10, 7, 2, 0]), projects: unknown[] = [site(1), site(18, { parentid: 'p1' }), site(2)]) =>
   mountApp(PAGE, { storage: manager, replies: { [ALL]: envelope(projects), [AGE]: reply as never } })
 const chart = (app: MountedApp) => app.wrapper.findComponent(ChartView)
+/** The values of the chart's first series. */
+const drawn = (app: MountedApp) => (chart(app).props('data') as ChartData).series![0]!.data
 const choose = async (app: MountedApp, id: string) => {
   app.wrapper.findComponent(ProjectPicker).vm.$emit('update:modelValue', id)
   await app.settle()
@@ -33,7 +36,7 @@ describe('age analysis', () => {
 
   it('leaves bands missing from a short reply without a column', async () => {
     const app = await open(envelope([4, 1]))
-    expect(chart(app).props('data').series[0].data).toEqual([4, 1])
+    expect(drawn(app)).toEqual([4, 1])
     expect(app.top().find('canvas').attributes('aria-label')).toContain('46-55岁 -')
   })
 
@@ -46,7 +49,7 @@ describe('age analysis', () => {
     await slow.release(envelope([9, 9, 9, 9, 9]))
     await app.settle()
     expect(params(app.rt.http.sent(AGE)).map((p) => p.projectid)).toEqual(['p1', 'p2', 'p1'])
-    expect(chart(app).props('data').series[0].data).toEqual([1, 1, 1, 1, 1])
+    expect(drawn(app)).toEqual([1, 1, 1, 1, 1])
   })
 
   it.each([

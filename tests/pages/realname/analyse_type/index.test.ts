@@ -4,6 +4,7 @@ import ChartView from '@/components/chart/ChartView.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
 import { envelope, mountApp, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
+import type { ChartData, ChartEntry } from '@/components/chart/types'
 
 const ALL = '/api/ProjectInfo/List_All'
 const TYPE = '/api/WorkerInfo/GetAnalysisType'
@@ -17,6 +18,8 @@ const trades = [{ WorkTypeCodeName: '木工', Age: 12 }, { WorkTypeCodeName: '�
 const open = (reply: unknown = envelope(trades), projects: unknown[] = [site(1), site(2)]) =>
   mountApp(PAGE, { storage: manager, replies: { [ALL]: envelope(projects), [TYPE]: reply as never } })
 const chart = (app: MountedApp) => app.wrapper.findComponent(ChartView)
+/** The values of the chart's first series. */
+const drawn = (app: MountedApp) => (chart(app).props('data') as ChartData).series![0]!.data
 const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
 
 describe('trade analysis', () => {
@@ -40,11 +43,11 @@ describe('trade analysis', () => {
     await first.release(envelope([{ WorkTypeCodeName: '电工', Age: 3 }]))
     await app.settle()
     expect(overlay(app)).toBe(true)
-    expect(chart(app).props('data').series[0].data[0].name).toBe('木工')
+    expect((drawn(app)[0] as ChartEntry).name).toBe('木工')
     await second.release(envelope([{ WorkTypeCodeName: '焊工', Age: 1 }]))
     await app.settle()
     expect(overlay(app)).toBe(false)
-    expect(chart(app).props('data').series[0].data).toEqual([{ name: '焊工', value: 1 }])
+    expect(drawn(app)).toEqual([{ name: '焊工', value: 1 }])
   })
 
   it.each([

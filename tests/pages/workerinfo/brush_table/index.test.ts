@@ -13,7 +13,7 @@ beforeAll(async () => {
 
 const open = (storage: Record<string, string> = worker) => mountApp(PAGE, { storage, replies: { [LIST]: pageReply([swipe(1), swipe(2, { BrushDate: '2026-03-04T18:01:02.5' })]) } })
 const asked = (app: MountedApp) => params(app.rt.http.sent(LIST))
-const cards = (app: MountedApp) => app.top().findAll('.own-swipe').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
+const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
 const pickRange = async (app: MountedApp, first: string, last: string) => {
   app.wrapper.findComponent(DayRangeField).vm.$emit('confirm', first, last)
   await app.settle()
@@ -61,7 +61,7 @@ describe('a worker\'s own swipes', () => {
     await app.top().find('.search-mask__search').trigger('click')
     await app.settle()
     expect(asked(app).at(-1)).toEqual({ index: 1, size: 10, name: '李', time1: '2026-02-20', time2: '2026-03-01', workerid: 'w2001', realname: '李四' })
-    await app.top().find('.own-swipe').trigger('click')
+    await app.top().find('.info-card').trigger('click')
     await app.settle()
     expect(app.rt.router.top).toMatchObject({ path: 'pages/workerinfo/brush_table/detail', query: { id: 'b1' } })
   })
