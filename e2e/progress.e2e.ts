@@ -34,6 +34,10 @@ describe('progress module', () => {
     await page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('节点总数13条')
 
+    // a swipe to the last page makes it the current tab
+    await topPage(page).locator('.tab-dashboard__swiper').evaluate((swiper) => swiper.scrollTo({ left: swiper.clientWidth * 2 }))
+    await expect.poll(() => topPage(page).locator('[role="tab"][aria-selected="true"]').textContent()).toBe('现场进展')
+    await topPage(page).locator('[role="tab"]', { hasText: '数据看板' }).click()
     await topPage(page).locator('.tab-dashboard__counter', { hasText: '已完成数' }).click()
     await expect.poll(() => topPage(page).locator('[role="tab"][aria-selected="true"]').textContent()).toBe('节点管理')
     expect(await names(page)).toEqual(['洞口工程', '洞口边仰坡防护', '明洞施工', '明洞开挖', '明洞衬砌', '洞身开挖', '左洞Ⅲ级围岩开挖', '超前支护', '初期支护', '右洞Ⅳ级围岩开挖', '附属工程'])
