@@ -1,5 +1,6 @@
 // The configuration of a monitoring dashboard (MonitorDashboard.vue) and the query its lists ask with.
 import type { Reply } from '@/app/parse'
+import type { BannerStamp } from '@/app/useFirmBanner'
 import type { DashboardTab } from '@/app/useTabDashboard'
 
 /**
@@ -28,7 +29,8 @@ import type { DashboardTab } from '@/app/useTabDashboard'
  *   name a tap shows).
  * - `devicePicker`: the board's device picker over "/api/BaseEquipment/List_All" of the site and
  *   `category`; with `trend` the picked device's trend chart (`placeholder`: the series drawn,
- *   without values, for a site without devices). Slot `board` gets the picked `device`.
+ *   without values, for a site without devices). Slot `board` gets the picked `device`, the
+ *   `devices` and `devicesLoaded` (their reply is in); `boardTitle` heads the section without a trend.
  * - `subProjects`: "plain" (the site's sub-projects; none reads "无子项目") or "siteFirst" (the site
  *   itself as "请选择子项目", then its sub-projects; the device tab has its own choice).
  * - `infoBar`: the real-time head bar: "subProject" (always, with the sub-project picker),
@@ -41,6 +43,7 @@ import type { DashboardTab } from '@/app/useTabDashboard'
  * - `eagerLists`: a project change reloads the site-bound lists at once, shown or not (otherwise a
  *   list reloads at once when its tab has been shown, else when first shown).
  * - `showProjectEvent`: listen to "load_isshowproject" and move the chart out of sight while `show`.
+ * - `banner`: the date or time suffix of the banner pictures (useFirmBanner's stamps).
  */
 export interface MonitorDashboardConfig {
   /** The device category of the picker, the device filter and the device tab. */
@@ -71,6 +74,7 @@ export interface MonitorDashboardConfig {
   subProjectReloads?: boolean
   eagerLists?: boolean
   showProjectEvent?: boolean
+  banner?: { defaultStamp?: BannerStamp; pictureStamp?: BannerStamp }
 }
 
 export interface MonitorListConfig {

@@ -31,7 +31,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
   let projectids = ''
   let corps = ''
   const page_status = ref<'ok' | 'error'>('ok')
-  const { swiperItems, onLoadBanner } = useFirmBanner({ defaults: SINGLE_BANNER })
+  const { swiperItems, onLoadBanner } = useFirmBanner({ defaults: SINGLE_BANNER, ...config.banner })
 
   // ---- work sites and sub-projects
   const items_project = shallowRef<ProjectInfo[]>([])
@@ -51,6 +51,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
   const total_num = shallowRef<unknown[]>([])
   const countersPending = ref(false)
   const list_equ = shallowRef<BaseEquipment[]>([])
+  const devicesLoaded = ref(false)
   const index_equ = ref(0)
   const array_equ = computed(() => list_equ.value.map((row) => String(row.Name ?? '')))
   const chartsDataLine1 = shallowRef<ChartData>({})
@@ -171,12 +172,14 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
     if (!config.devicePicker) return
     // the picker never offers another site's devices, nor the chart another site's trend
     list_equ.value = []
+    devicesLoaded.value = false
     index_equ.value = 0
     lineAsked++
     chartsDataLine1.value = {}
     const reply = await listAllEquipment(site, config.category)
     if (asked !== homeAsked) return
     const devices = readList<BaseEquipment>(reply)
+    devicesLoaded.value = true
     if (!devices) return
     list_equ.value = devices.filter(isRow)
     void onLoadLine()
@@ -293,6 +296,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
     counters,
     total_num,
     list_equ,
+    devicesLoaded,
     array_equ,
     index_equ,
     chartsDataLine1,
