@@ -1,3 +1,6 @@
+// Firms by the firm they work under (fixtures/corpBasicInfo.json: `Id`, `CorpName`, `ParentId`).
+//   GetListByPid { corpid }  -> data: [{ Id, CorpName }] of that firm and the firms directly under it,
+//                               [] for a firm outside the signed-in user's own firms and those under them.
 import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
