@@ -83,6 +83,12 @@ export function ownId(user: SimUser): string {
   return String(record.UserId ?? record.Id ?? '')
 }
 
+/** The signed-in account's name: a management user's `RealName`, a worker's `Name`. */
+export function ownName(user: SimUser): string {
+  const record = user.record as { RealName?: unknown; Name?: unknown }
+  return String(record.RealName ?? record.Name ?? '')
+}
+
 /** A work site of one of the user's own firms, or null. */
 export function siteOf(state: SimState, user: SimUser, id: string): ProjectInfo | null {
   return state.table<ProjectInfo>('projects').find((site) => site.Id === id && user.corps.includes(site.CorpId)) ?? null

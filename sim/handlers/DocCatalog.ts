@@ -2,7 +2,7 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { scopedCorps, text } from '../params'
 import type { ProjectInfo } from '../records'
-import { nextId, ownId, siteOf, type DocCatalog, type DocInfo } from '../records-siterecords'
+import { nextId, ownId, ownName, siteOf, type DocCatalog, type DocInfo } from '../records-siterecords'
 import type { SimState, SimUser } from '../state'
 
 const catalogs = (state: SimState) => state.table<DocCatalog>('docCatalogs')
@@ -54,7 +54,7 @@ export default defineController({
         ProjectId: site.Id,
         CorpId: site.CorpId,
         InUserId: ownId(user),
-        InUserName: String((user.record as { RealName?: unknown }).RealName ?? ''),
+        InUserName: ownName(user),
       }
       rows.push(row)
       return ok(row, '添加成功')

@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text, type Params } from '../params'
-import { nextId, ownId, serviceTime, type DocInfo } from '../records-siterecords'
+import { nextId, ownId, ownName, serviceTime, type DocInfo } from '../records-siterecords'
 import type { SimState, SimUser } from '../state'
 import { catalogOf } from './DocCatalog'
 
@@ -60,7 +60,7 @@ export default defineController({
         ...fields,
         InDate: serviceTime(),
         InUserId: ownId(user),
-        InUserName: String((user.record as { RealName?: unknown }).RealName ?? ''),
+        InUserName: ownName(user),
       }
       rows.push(row)
       return ok(row, '添加成功')

@@ -8,6 +8,7 @@
 //   await pictures.upload()   uploads every item not yet uploaded; resolves all items when done
 //   photoPathList(items)      "a,b," of the items that reached 100
 //   uploadFailureText(items)  "" when none failed, else a toast text
+//   await uploadForSave(pictures)   the uploads of a form's save: null (after a toast) when none made it
 //   uploadPicture(file, name, onProgress?)   one picture, for a form that uploads without the control
 //
 // An item reaches 100 only when the service answered with a stored path; a failed upload stays
@@ -15,6 +16,7 @@
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
 import { useRuntime } from '@/runtime'
 import type { PickedImage } from '@/runtime/imagePicker'
+import { fun_showToast } from './helpers'
 import { parseJson } from './parse'
 import { KEYS } from './session'
 import { timeouts, websiteUrl } from './settings'
@@ -189,3 +191,26 @@ export function usePictureUpload(options: PictureUploadOptions = {}): PictureUpl
 
   return { items, limit, uploading, choose, remove, clear, upload }
 }
+
+/** What a form saves after its uploads: the items that made it, their path list, and what to say of the rest. */
+export interface UploadedForSave {
+  done: UploadItem[]
+  paths: string
+  /** "" when every picture made it. */
+  failure: string
+}
+
+/** Uploads what is left to upload; with no picture uploaded, says so ("图片上传失败，未保存") and gives null. */
+export async function uploadForSave(pictures: PictureUpload, notSaved = '未保存'): Promise<UploadedForSave | null> {
+  const items = await pictures.upload()
+  const failure = uploadFailureText(items)
+  const done = items.filter((item) => item.progress >= 100 && item.reply)
+  if (!done.length) {
+    fun_showToast(`${failure || '图片上传失败'}，${notSaved}`)
+    return null
+  }
+  return { done, paths: photoPathList(done), failure }
+}
+
+/** A save's toast: the service's `msg`, and how many pictures did not make it. */
+export const savedText = (msg: unknown, failure: string) => [typeof msg === 'string' ? msg : '', failure].filter(Boolean).join('，')
