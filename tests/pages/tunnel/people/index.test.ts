@@ -124,6 +124,17 @@ describe('tunnel department drill-down', () => {
     expect(failed.rt.dialogs.loadingVisible).toBe(false)
   })
 
+  it('a pull-down asks for the level shown again and ends', async () => {
+    const app = await openDrillDown()
+    await tap(app, '一号隧道')
+    const entry = app.rt.router.top!
+    app.rt.router.pullDownRefresh(entry)
+    await app.settle()
+    expect(listCalls(app).at(-1)).toEqual({ state: 1, value: 'D1', field1: 'u1001' })
+    expect(shown(app)).toEqual(['进口工区', '出口工区'])
+    expect(entry.refreshing).toBe(false)
+  })
+
   it('sends an empty user key when the stored record has no userid', async () => {
     const app = await openDrillDown(PEOPLE, treeReplies, managerRecord)
     expect(listCalls(app)).toEqual([{ state: 0, field1: '' }])
