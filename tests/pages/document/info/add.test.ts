@@ -7,7 +7,7 @@ import { loadPages } from '../fixtures'
 
 const CREATE = '/api/DocInfo/Create'
 const UP = '/api/UpdateImg/UpImg'
-export const types = [{ DictionaryDetailId: 'doctype-drawing', Name: '施工图纸' }, { DictionaryDetailId: 'doctype-briefing', Name: '技术交底' }]
+const types = [{ DictionaryDetailId: 'doctype-drawing', Name: '施工图纸' }, { DictionaryDetailId: 'doctype-briefing', Name: '技术交底' }]
 
 beforeAll(() => loadPages('pages/document/info/list', 'pages/document/info/add'))
 
