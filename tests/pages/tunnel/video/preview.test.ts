@@ -43,6 +43,15 @@ describe('tunnel live preview', () => {
     expect(app.rt.videoPlayer.attached).toHaveLength(3)
   })
 
+  it('plays nothing while another page covers it, and plays again when it is back on top', async () => {
+    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows) } })
+    await app.open('pages/tunnel/video/index')
+    expect(live(app)).toEqual([])
+    app.rt.router.pressBack()
+    await app.settle()
+    expect(live(app)).toHaveLength(2)
+  })
+
   it('detaches a stream that finishes attaching after its cell has left', async () => {
     const app = await mountApp('pages/index/index_new', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows.slice(0, 1)), '/api/BaseModule/List': envelope([]) } })
     let finish!: () => void
