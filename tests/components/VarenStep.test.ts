@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import VarenStep, { rescueSteps, type StepItem } from '@/components/VarenStep.vue'
+import { pageLoaders } from '@/pages/registry'
+import type { PageLoader } from '@/runtime/router'
 import { createTestRuntime } from '@/runtime/testing'
 
 const steps = (...flags: (boolean | undefined)[]): StepItem[] =>
   flags.map((idea, i) => ({ time: `2024-05-0${i + 1}`, name: `步骤${i + 1}`, ...(idea === undefined ? {} : { idea }) }))
 
-function mountSteps(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
-  const rt = createTestRuntime()
+function mountSteps(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}, loaders?: Record<string, PageLoader>) {
+  const rt = createTestRuntime({ loaders })
   const wrapper = mount(VarenStep, { props, attrs })
   const rows = () => wrapper.findAll('.varen-step__row')
   return { rt, wrapper, rows }
@@ -102,8 +104,9 @@ describe('varen-step taps', () => {
     expect(opened).toEqual([])
   })
 
-  it('warns and opens nothing while the step pages are not built', async () => {
-    const { rt, wrapper } = mountSteps({ list: [{ time: '未定', name: '事故报告' }] })
+  it('warns and opens nothing while a step page is not built', async () => {
+    const { 'pages/saferescue/recpolice/accident_report': _missing, ...built } = pageLoaders
+    const { rt, wrapper } = mountSteps({ list: [{ time: '未定', name: '事故报告' }] }, {}, built)
     await wrapper.find('.varen-step__box').trigger('click')
     expect(rt.router.state.stack).toHaveLength(0)
     expect(rt.warnings).toEqual(['[router] page not built yet: /pages/saferescue/recpolice/accident_report'])

@@ -28,16 +28,19 @@ export const button = (app: MountedApp, caption: string) => app.top().findAll('b
 export const input = (app: MountedApp, label: string) =>
   app.top().findAll('label.rescue-row').find((row) => row.find('.rescue-row__label').text() === label)!.find('input')
 
+/** A mounted form row, found by its label. */
+export type Labelled = { props(name: 'label'): unknown }
+
 /** Picks the entry at `index` in the picker row with that label. */
 export async function pick(app: MountedApp, label: string, index: number) {
-  const picker = app.top().findAllComponents(FormPicker).find((entry) => entry.props('label') === label)!
+  const picker = app.top().findAllComponents(FormPicker).find((entry: Labelled) => entry.props('label') === label)!
   picker.vm.$emit('update:modelValue', index)
   await settle()
 }
 
 /** Opens the date row with that label, turns its columns to the parts given and confirms. */
 export async function pickDate(app: MountedApp, label: string, day: string[], clock?: string[]) {
-  const row = app.top().findAllComponents(FormDate).find((entry) => entry.props('label') === label)!
+  const row = app.top().findAllComponents(FormDate).find((entry: Labelled) => entry.props('label') === label)!
   await row.find('button').trigger('click')
   await settle()
   row.findComponent(DatePicker).vm.$emit('update:modelValue', day)

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import FormPicker from '@/components/rescue/FormPicker.vue'
 import { envelope, mountApp } from '../../../harness'
-import { bodies, button, pick, pickDate, preload, rowText, signedIn } from '../fixtures'
+import { bodies, button, pick, pickDate, preload, rowText, signedIn, type Labelled } from '../fixtures'
 
 const PAGE = 'pages/saferescue/recpolice/police_startup'
 const LOAD = '/api/SafeRescueRecPolice/GetPoliceStartup'
@@ -46,7 +46,7 @@ describe('plan start-up', () => {
 
   it('without stored parameters offers only the prompt; a refused start-up stays with its caption', async () => {
     const app = await open({ body: { code: 1, msg: '', data: 'null' } }, { body: { code: 0, msg: '当前不能提交该步骤', data: '' } })
-    const approver = app.top().findAllComponents(FormPicker).find((picker) => picker.props('label') === '批准人：')!
+    const approver = app.top().findAllComponents(FormPicker).find((picker: Labelled) => picker.props('label') === '批准人：')!
     expect(approver.props('entries')).toEqual(['请选择批准人'])
     await button(app, '启动').trigger('click')
     await app.settle()
