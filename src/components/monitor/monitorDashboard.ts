@@ -44,6 +44,9 @@ import type { DashboardTab } from '@/app/useTabDashboard'
  *   list reloads at once when its tab has been shown, else when first shown).
  * - `showProjectEvent`: listen to "load_isshowproject" and move the chart out of sight while `show`.
  * - `banner`: the date or time suffix of the banner pictures (useFirmBanner's stamps).
+ * - `signedOutToast`: without stored sign-in also say "未登录状态" in a toast.
+ * - the frame's `home(site)` event follows every data board load (open, retry, project change):
+ *   the place for a board load of the page's own (statistics).
  */
 export interface MonitorDashboardConfig {
   /** The device category of the picker, the device filter and the device tab. */
@@ -75,6 +78,7 @@ export interface MonitorDashboardConfig {
   eagerLists?: boolean
   showProjectEvent?: boolean
   banner?: { defaultStamp?: BannerStamp; pictureStamp?: BannerStamp }
+  signedOutToast?: boolean
 }
 
 export interface MonitorListConfig {

@@ -3,7 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { listAllEquipment, type BaseEquipment } from '@/api/equipment'
 import { isTopLevel } from '@/app/useProjectPicker'
 import { listAllProjects, type ProjectInfo } from '@/api/projectInfo'
-import { getNowFormatDate } from '@/app/helpers'
+import { fun_showToast, getNowFormatDate } from '@/app/helpers'
 import { readList, readPage, readRecord } from '@/app/replyGuard'
 import { requestReply } from '@/app/request'
 import { getCorps, getLogin, getProjectIds, isSignedIn, type UserRecord } from '@/app/session'
@@ -21,7 +21,12 @@ const ROLES: readonly ListRole[] = ['info', 'police', 'equ']
 const isRow = (row: unknown): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row)
 const idOf = (row: { Id?: unknown } | null | undefined): string | undefined => (row && row.Id !== undefined && row.Id !== null ? String(row.Id) : undefined)
 
-export function useMonitorDashboard(config: MonitorDashboardConfig) {
+export interface MonitorDashboardHooks {
+  /** After each data board load starts, with the chosen site. */
+  onHome?: (site: ProjectInfo | null) => void
+}
+
+export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: MonitorDashboardHooks = {}) {
   const subModel = config.subProjects ?? 'plain'
   const { currentIndex, swiperChange, onShown, lazyTab } = useTabDashboard(config.tabs)
 
@@ -169,6 +174,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
       const figures = readList(reply)
       if (figures) total_num.value = figures
     })
+    hooks.onHome?.(items_select.value)
     if (!config.devicePicker) return
     // the picker never offers another site's devices, nor the chart another site's trend
     list_equ.value = []
@@ -268,6 +274,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig) {
       // nobody to ask for: say so and ask nothing
       signedIn.value = false
       projectsPending.value = false
+      if (config.signedOutToast) fun_showToast('未登录状态')
       return
     }
     login = getLogin()
