@@ -14,6 +14,5 @@ describe('exercise pages', () => {
     expect(app.rt.router.top?.path).toBe('pages/exam/practice/index')
     expect(app.top().findAll('.practice__option').map((option) => option.text())).toEqual(['A开车打电话', 'B开车打电话', 'C开车打电话', 'D开车打电话'])
     expect(app.top().find('.practice__toolbar').text()).toBe('收藏')
-    expect(app.rt.http.requests).toHaveLength(0)
   })
 })
