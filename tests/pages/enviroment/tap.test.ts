@@ -221,6 +221,20 @@ describe('environment dashboard', () => {
     expect(app.top().find('.search-mask').exists()).toBe(false)
   })
 
+  it('drops a page that was on its way when a search started the list again', async () => {
+    const app = await open()
+    await tab(app, '实时数据')
+    const stale = app.rt.http.hold('/api/EnviromentInfo/List')
+    await bottom(app, '实时数据')
+    app.rt.http.reply('/api/EnviromentInfo/List', pageReply([reading('fresh')]))
+    await app.top().findAll('.monitor-head-bar__button')[1]!.trigger('click')
+    await app.settle()
+    await stale.release(pageReply([reading('stale')]))
+    await app.settle()
+    expect(tabPage(app, '实时数据').findAll('.list-card__title').map((title) => title.text())).toEqual(['监测站fresh - 2026-12-31 08:10:00'])
+    expect(overlay(app)).toBe(false)
+  })
+
   it('searches the devices by name from page 1', async () => {
     const app = await open()
     await tab(app, '设备信息')
