@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { benchInteraction } from './bench-interaction.mjs'
 import { bin, ensureChromium, ensureDependencies, root, run, start } from './lib.mjs'
 
 ensureDependencies()
@@ -40,9 +41,21 @@ const rows = [
 console.log('\nbundle (gzip)')
 for (const [name, size, budget] of rows) console.log(`  ${size <= budget ? '✓' : '✗'} ${name}: ${kb(size)} (budget ${kb(budget)})`)
 
-start(bin('tsx'), ['sim/server.ts'], { env: { ...process.env, SIM_PORT: simPort }, stdio: 'ignore' })
+// the site list answers 100 rows a page and holds 1,000 more sites, for the interaction figures
+start(bin('tsx'), ['sim/server.ts'], { env: { ...process.env, SIM_PORT: simPort, SIM_BENCH_SITES: '1000', SIM_SITE_PAGE_SIZE: '100' }, stdio: 'ignore' })
 start(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: 'ignore' })
-await new Promise((resolve) => setTimeout(resolve, 2000))
+// a loaded machine starts them slowly: wait until both answer
+for (const url of [`${simUrl}/`, `http://127.0.0.1:${appPort}/`]) {
+  for (let tries = 0; ; tries++) {
+    try {
+      await fetch(url)
+      break
+    } catch {
+      if (tries > 300) throw new Error(`${url} does not answer`)
+      await new Promise((resolve) => setTimeout(resolve, 200))
+    }
+  }
+}
 
 const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const times = []
@@ -56,7 +69,8 @@ for (let i = 0; i < 5; i++) {
   times.push(await page.evaluate(() => performance.getEntriesByName('quarrion:first-page')[0].startTime))
   await context.close()
 }
-await browser.close()
 times.sort((a, b) => a - b)
 console.log(`\nhome tab drawn (4x CPU slow-down, median of 5): ${Math.round(times[2])} ms  [${times.map(Math.round).join(', ')}]`)
+await benchInteraction(browser, `http://127.0.0.1:${appPort}`)
+await browser.close()
 process.exit(0)
