@@ -70,17 +70,27 @@ function portraitFrame(width: number, height: number) {
   return { x: (width - frameWidth) / 2, y: (height - frameHeight) / 2, width: frameWidth, height: frameHeight }
 }
 
-/** Draws the cropped frame of a picture at the asked width; JPEG Base64, '' when it can't be drawn. */
-function encode(source: CanvasImageSource, sourceWidth: number, sourceHeight: number, options: PhotoOptions): string {
-  if (!sourceWidth || !sourceHeight) return ''
+/** The part of a picture that a capture keeps, and the size it is drawn at. */
+export function captureRegion(sourceWidth: number, sourceHeight: number, options: PhotoOptions) {
   const frame = portraitFrame(sourceWidth, sourceHeight)
   const crop = options.crop ?? { left: 0, top: 0, width: 100, height: 100 }
-  const sx = frame.x + (frame.width * crop.left) / 100
-  const sy = frame.y + (frame.height * crop.top) / 100
   const sw = (frame.width * crop.width) / 100
   const sh = (frame.height * crop.height) / 100
   const width = Math.round(options.width ?? sw)
-  const height = Math.round((width * sh) / sw)
+  return {
+    sx: frame.x + (frame.width * crop.left) / 100,
+    sy: frame.y + (frame.height * crop.top) / 100,
+    sw,
+    sh,
+    width,
+    height: sw ? Math.round((width * sh) / sw) : 0,
+  }
+}
+
+/** Draws the cropped frame of a picture at the asked width; JPEG Base64, '' when it can't be drawn. */
+function encode(source: CanvasImageSource, sourceWidth: number, sourceHeight: number, options: PhotoOptions): string {
+  if (!sourceWidth || !sourceHeight) return ''
+  const { sx, sy, sw, sh, width, height } = captureRegion(sourceWidth, sourceHeight, options)
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
@@ -137,7 +147,11 @@ function browserPreview(facing: CameraFacing): CameraPreview {
   const release = () => {
     stream?.getTracks().forEach((track) => track.stop())
     stream = null
-    if (video) video.srcObject = null
+    try {
+      if (video) video.srcObject = null
+    } catch {
+      // a preview that never showed has nothing to detach
+    }
   }
 
   return {
@@ -145,14 +159,20 @@ function browserPreview(facing: CameraFacing): CameraPreview {
       const asked = ++generation
       const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined
       if (destroyed || !host || !devices?.getUserMedia) return { live: false, refused: false }
+      let opened: MediaStream
       try {
-        const opened = await devices.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: false })
-        if (asked !== generation || destroyed) {
-          opened.getTracks().forEach((track) => track.stop())
-          return { live: false, refused: false }
-        }
-        release()
-        stream = opened
+        opened = await devices.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: false })
+      } catch (error) {
+        const name = (error as { name?: string })?.name
+        return { live: false, refused: name === 'NotAllowedError' || name === 'SecurityError' }
+      }
+      if (asked !== generation || destroyed) {
+        opened.getTracks().forEach((track) => track.stop())
+        return { live: false, refused: false }
+      }
+      release()
+      stream = opened
+      try {
         video ??= document.createElement('video')
         video.muted = true
         video.playsInline = true
@@ -163,9 +183,10 @@ function browserPreview(facing: CameraFacing): CameraPreview {
         video.srcObject = opened
         await video.play().catch(() => undefined)
         return { live: true, refused: false }
-      } catch (error) {
-        const name = (error as { name?: string })?.name
-        return { live: false, refused: name === 'NotAllowedError' || name === 'SecurityError' }
+      } catch {
+        // a preview that can't be shown gives the camera back; the file picker takes over
+        release()
+        return { live: false, refused: false }
       }
     },
     async takePhoto(options) {
