@@ -90,8 +90,11 @@ describe('environment dashboard', () => {
     // only top-level sites are offered
     await app.top().find('.project-picker').trigger('click')
     await app.settle()
-    const columns = app.wrapper.findAllComponents(Picker).find((p) => p.props('title') === '请选择工点')!.props('columns') as { text: string }[]
-    expect(columns.map((c) => c.text)).toEqual(['青岚隧道一标段', '青岚隧道二标段'])
+    const picker = () => app.wrapper.findAllComponents(Picker).find((p) => p.props('title') === '请选择工点')!
+    expect((picker().props('columns') as { text: string }[]).map((c) => c.text)).toEqual(['青岚隧道一标段', '青岚隧道二标段'])
+    // the popup's search field narrows the sites by name
+    await app.wrapper.find('.project-picker__search').setValue('二标')
+    expect((picker().props('columns') as { text: string }[]).map((c) => c.text)).toEqual(['青岚隧道二标段'])
   })
 
   it('picking another device redraws its trend', async () => {
