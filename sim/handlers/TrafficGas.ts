@@ -1,0 +1,68 @@
+import { defineController } from '../controller'
+import { ok } from '../envelope'
+import { text } from '../params'
+import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+
+/** One gas check of a detector: the quantity, its value and a state. */
+export interface TrafficGas {
+  Id: string
+  ProjectId: string
+  EquipmentId: string
+  ChkTime: string
+  ChkTypeName: string
+  ChkTypeValue: string
+  Status: string
+}
+
+const GASES = [
+  { name: 'CH4', unit: '%', base: 0.05, spread: 0.6, limit: 0.5 },
+  { name: 'CO', unit: 'ppm', base: 2, spread: 30, limit: 24 },
+  { name: 'O2', unit: '%', base: 20.4, spread: 0.6, limit: Infinity },
+  { name: 'H2S', unit: 'ppm', base: 0, spread: 8, limit: 6.6 },
+]
+
+export const gas: SensorKind<TrafficGas> = {
+  category: '气体监测',
+  step: 15,
+  make(device, time, key) {
+    const kind = GASES[Math.floor((time.getHours() * 60 + time.getMinutes()) / 15) % GASES.length]!
+    const value = round1(kind.base + kind.spread * noise(key + 'v'))
+    return {
+      Id: key,
+      ProjectId: device.ProjectId,
+      EquipmentId: device.Id,
+      ChkTime: serviceTime(time).replace(/\.000$/, '.' + String(Math.floor(noise(key + 'ms') * 900) + 100)),
+      ChkTypeName: kind.name,
+      ChkTypeValue: `${value}${kind.unit}`,
+      Status: value > kind.limit ? '超标' : '正常',
+    }
+  },
+}
+
+/** Readings of one site a sub-project card shows: its latest. */
+const CARD_ROWS = 5
+
+export default defineController({
+  GetTotalNum: {
+    handle({ params, user, state }) {
+      return ok(totals(state, user, gas, params), '获取成功')
+    },
+  },
+
+  /** A page of one site's checks between two days, as a bare list. */
+  List: {
+    handle({ params, user, state }) {
+      const [from, to] = rangeOf(params)
+      return ok(readingPage(readingsBetween(gas, kindDevices(state, user, gas, { projectid: text(params, 'projectid') }), from, to), params, true), '获取成功')
+    },
+  },
+
+  /** The latest checks of one site (a sub-project), as a bare list. */
+  Get_List: {
+    handle({ params, user, state }) {
+      const [from, to] = rangeOf({})
+      const rows = readingsBetween(gas, kindDevices(state, user, gas, { projectid: text(params, 'ProjectId') }), from, to)
+      return ok(rows.slice(0, CARD_ROWS), '获取成功')
+    },
+  },
+})
