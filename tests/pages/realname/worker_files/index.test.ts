@@ -14,7 +14,7 @@ const counted = (req: HttpRequest) => ({ body: { code: 1, msg: '获取成功', d
 async function open(rows = sites(1, 10), count: unknown = counted) {
   return mountApp(PAGE, { storage: signedIn(), replies: { [LIST]: pageReply(rows), [COUNT]: count as Record<string, unknown> } })
 }
-const cards = (app: MountedApp) => app.top().findAll('.info-card').map((card) => card.find('h3').text() + card.find('.list-card__line').text())
+const cards = (app: MountedApp) => app.top().findAll('.info-card').map((card) => card.find('.list-card__title').text() + card.find('.list-card__line').text())
 const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('worker files: projects', () => {
