@@ -17,8 +17,8 @@ describe('sign-in and the home menu', () => {
     await signIn(page)
     await expect.poll(() => topPage(page).locator('.module-grid__title').allTextContents()).toEqual(['已开通模块', '未开通模块'])
     const notGranted = topPage(page).locator('.module-grid', { hasText: '未开通模块' })
-    expect(await notGranted.locator('.module-grid__tile').allTextContents()).toContain('应急救援')
-    await notGranted.locator('.module-grid__tile', { hasText: '应急救援' }).click()
+    expect(await notGranted.locator('.module-grid__tile').allTextContents()).toContain('个人信息')
+    await notGranted.locator('.module-grid__tile', { hasText: '个人信息' }).click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('暂未开通此模块功能')
     // the firm's own pictures, from the image server
     await expect.poll(() => topPage(page).locator('.firm-banner__img').first().getAttribute('src')).toContain('/Upload/banner/c1_01.png')
