@@ -30,7 +30,8 @@ describe('inert add forms', () => {
     await app.top().find('.record-form__submit').trigger('click')
     await app.top().find('form').trigger('submit')
     await app.settle()
-    expect(app.rt.http.requests.slice(before)).toEqual([])
+    // the home tab beneath may still be loading its menu and banner; the form itself asks for nothing
+    expect(app.rt.http.requests.slice(before).filter((r) => !r.url.includes('/api/BaseModule/') && !r.url.includes('/api/CorpBanner/'))).toEqual([])
     expect(app.rt.dialogs.toasts).toEqual([])
     expect(app.rt.router.top!.path).toBe(page)
     expect((input.element as HTMLInputElement).value).toBe('洞口扬尘监测站')
