@@ -55,9 +55,12 @@ describe('the shell for every user', () => {
 
   it('the start screen comes with the page itself, before any style sheet or script', async () => {
     const html = await (await fetch(`${appUrl()}/`)).text()
-    const head = html.slice(0, html.indexOf('</head>'))
-    expect(head).not.toContain('rel="stylesheet"')
-    expect(html.indexOf('id="splash"')).toBeLessThan(html.indexOf('rel="stylesheet"'))
+    // nothing in the page holds back its first paint: style sheets and the entry script are asked for after it
+    expect(html).not.toMatch(/<link rel="stylesheet"|<script type="module"/)
+    const splash = html.indexOf('id="splash"')
+    expect(splash).toBeGreaterThan(0)
+    expect(splash).toBeLessThan(html.indexOf('.css"'))
+    expect(splash).toBeLessThan(html.indexOf('.js"'))
   })
 
   it('an address typed into the address bar opens that page, and back returns', async () => {
