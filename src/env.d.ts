@@ -18,3 +18,7 @@ interface ImportMetaEnv {
   /** "1" in end-to-end builds: the browser stand-ins take scripted answers. */
   readonly VITE_TEST_HOOKS?: string
 }
+interface ImportMetaEnv {
+  /** The tower-crane panel's picture, from a host of its own. */
+  readonly VITE_CRANE_PICTURE_URL?: string
+}

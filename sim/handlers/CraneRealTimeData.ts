@@ -30,7 +30,8 @@ export interface CraneRealTimeData {
   NegAngleAlarm: number
   ObliguityAlarm: number
   WorkNo: string
-  WorkName: string
+  /** The operator's name. */
+  Name: string
 }
 
 export const crane: SensorKind<CraneRealTimeData> = {
@@ -68,7 +69,7 @@ export const crane: SensorKind<CraneRealTimeData> = {
       NegAngleAlarm: 0,
       ObliguityAlarm: 0,
       WorkNo: idle ? '' : 'TD-017',
-      WorkName: idle ? '' : '刘师傅',
+      Name: idle ? '' : '刘师傅',
     }
   },
 }

@@ -11,6 +11,8 @@ export const webImageUrl = trimSlash(env.VITE_IMAGE_URL || websiteUrl)
 export const mobileSiteUrl = trimSlash(env.VITE_MOBILE_SITE_URL || `${websiteUrl}/mobile`)
 /** Base address of the photo server of the dated site photo list. */
 export const photoUrl = trimSlash(env.VITE_PHOTO_URL || webImageUrl)
+/** The picture of a tower crane over the crane panel; a picture host of its own in production. */
+export const cranePictureUrl = env.VITE_CRANE_PICTURE_URL || `${websiteUrl}/img/crane.svg`
 /** Service-notice template id of the WeChat subscription. */
 export const noticeTemplateId = env.VITE_NOTICE_TEMPLATE_ID || 'quarrion-service-notice'
 
