@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { allSwipes, dayText, type BrushTable } from './records-attendance'
-import { demoAccounts, settings } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { settings } from './settings'
 import { SimState } from './state'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-async function call(path: string, body: unknown, token = tokens.manager) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; msg: string; data: unknown }
-}
-const data = async <T>(path: string, body: unknown, token?: string) => JSON.parse(String((await call(path, body, token)).data)) as T
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const body = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = body.token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
+const sim = useTestSimulator()
+const { call, tokens } = sim
+const data = sim.dataOf
 
 const today = dayText(new Date())
 const daysAgo = (n: number) => dayText(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() - n))

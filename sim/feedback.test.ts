@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
+const sim = useTestSimulator({ testHooks: true })
+beforeEach(() => sim.running.state.reset())
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-})
-afterAll(() => simulator.close())
-beforeEach(() => simulator.state.reset())
-
-const account = (key: string) => demoAccounts.find((candidate) => candidate.key === key)!
-
-async function call(path: string, body: Record<string, unknown>, token: string, method = 'POST') {
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
-  const url = method === 'GET' ? `${simulator.url}${path}?${new URLSearchParams(body as Record<string, string>)}` : simulator.url + path
-  const response = await fetch(url, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(body) })
-  return (await response.json()) as { code: number; msg: string; data: string }
-}
-
-async function tokenOf(key: string): Promise<string> {
-  const response = await fetch(`${simulator.url}/api/BaseUser/Login`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: account(key).code, password: account(key).password }),
-  })
-  return ((await response.json()) as { token: string }).token
-}
+const { call, signIn: tokenOf } = sim
 
 type Row = Record<string, unknown>
 const page = async (path: string, body: Record<string, unknown>, token: string) => JSON.parse((await call(path, { index: 1, size: 10, ...body }, token)).data) as { Data: Row[]; Total: number }

@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { demoAccount, useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
+const sim = useTestSimulator({ testHooks: true })
+beforeEach(() => sim.running.state.reset())
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-})
-afterAll(() => simulator.close())
-beforeEach(() => simulator.state.reset())
-
-const account = (key: string) => demoAccounts.find((candidate) => candidate.key === key)!
-
-async function call(path: string, body: unknown = {}, token?: string, method = 'POST') {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const url = method === 'GET' ? `${simulator.url}${path}?${new URLSearchParams(body as Record<string, string>)}` : simulator.url + path
-  const response = await fetch(url, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(body) })
-  return { status: response.status, body: (await response.json()) as { code: number; msg: string; data: string } }
-}
-
-async function tokenOf(key: string, password = account(key).password): Promise<string> {
-  const { body } = await call('/api/BaseUser/Login', { code: account(key).code, password })
-  return (body as unknown as { token: string }).token
-}
+const call = (path: string, body: unknown = {}, token?: string, method: 'GET' | 'POST' = 'POST') => sim.send(path, body, token ?? '', method)
+const tokenOf = sim.signIn
 
 const newsOf = async (detailId: string, corps: string, token?: string, index = 1) =>
   JSON.parse((await call('/api/Information/List', { index, size: 10, detailId, corps }, token)).body.data) as { Data: { InfoId: string; CorpId: string }[]; Total: number }
@@ -60,7 +42,7 @@ describe("the user's own account", () => {
   it('reads and changes the account of the token, never another one', async () => {
     const token = await tokenOf('manager')
     const record = JSON.parse((await call('/api/BaseUser/Get', { id: 'u1000' }, token, 'GET')).body.data)
-    expect(record).toMatchObject({ UserId: 'u1001', Code: account('manager').code, Email: 'zhang.gong@example.com' })
+    expect(record).toMatchObject({ UserId: 'u1001', Code: demoAccount('manager').code, Email: 'zhang.gong@example.com' })
 
     expect((await call('/api/BaseUser/ModifyEmailAndTel', { userid: 'u1000', email: 'a@b.cn', mobile: '13800001111' }, token)).body).toMatchObject({ code: 0 })
     const changed = await call('/api/BaseUser/ModifyEmailAndTel', { userid: 'u1001', email: 'a@b.cn', mobile: '13800001111' }, token)
@@ -71,8 +53,8 @@ describe("the user's own account", () => {
 
   it.each([
     ['a wrong old password', { oldpass: 'nope', newpass: 'secret99' }, '旧密码错误'],
-    ['a short new password', { oldpass: account('manager').password, newpass: '123' }, '密码为6到50位'],
-    ["another account's id", { userid: 'u1000', oldpass: account('manager').password, newpass: 'secret99' }, '无权修改其他账号'],
+    ['a short new password', { oldpass: demoAccount('manager').password, newpass: '123' }, '密码为6到50位'],
+    ["another account's id", { userid: 'u1000', oldpass: demoAccount('manager').password, newpass: 'secret99' }, '无权修改其他账号'],
   ])('refuses a password change with %s', async (_case, params, msg) => {
     const token = await tokenOf('manager')
     expect((await call('/api/BaseUser/ModifyPass', { userid: 'u1001', ...params }, token)).body).toMatchObject({ code: 0, msg })
@@ -81,7 +63,7 @@ describe("the user's own account", () => {
 
   it('signs in with the new password after a change, and not with the old one', async () => {
     const token = await tokenOf('manager')
-    const reply = await call('/api/BaseUser/ModifyPass', { userid: 'u1001', oldpass: account('manager').password, newpass: 'secret99' }, token)
+    const reply = await call('/api/BaseUser/ModifyPass', { userid: 'u1001', oldpass: demoAccount('manager').password, newpass: 'secret99' }, token)
     expect(reply.body).toMatchObject({ code: 1 })
     expect(await tokenOf('manager')).toBeUndefined()
     expect(await tokenOf('manager', 'secret99')).toBeTruthy()
@@ -95,7 +77,7 @@ describe("the user's own account", () => {
 
 describe('the service site', () => {
   it('serves the about page at "/about/index" as HTML', async () => {
-    const response = await fetch(simulator.url + '/about/index')
+    const response = await fetch(sim.url + '/about/index')
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toContain('text/html')
     expect(await response.text()).toContain('关于我们')

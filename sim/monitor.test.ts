@@ -1,38 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { describe, expect, it } from 'vitest'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
+import { useTestSimulator } from './testing'
 
-async function call(path: string, body: unknown, token = tokens.manager!) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; msg: string; data: string }
-}
-const data = async <T = unknown>(path: string, body: unknown, token?: string) => JSON.parse((await call(path, body, token)).data) as T
+const sim = useTestSimulator()
+const { call, tokens } = sim
+const data = sim.dataOf
+
 type Row = Record<string, unknown> & { Id: string }
 const page = (path: string, body: unknown, token?: string) => data<{ Data: Row[]; Total: number }>(path, { index: 1, size: 100, ...(body as object) }, token)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const now = new Date()
 const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const body = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = body.token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
 
 describe('monitoring devices', () => {
   it('lists one category on the user\'s projects and their sub-sites, by name, never another firm\'s', async () => {

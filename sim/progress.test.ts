@@ -1,35 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import type { RateInfo, RateScene } from './records-progress'
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
+const sim = useTestSimulator()
+const { tokens } = sim
 
-async function call(path: string, body: unknown, token = tokens.manager, method = 'POST') {
-  const query = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : ''
-  const response = await fetch(simulator.url + path + query, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  })
-  const reply = (await response.json()) as { code: number; msg: string; data: string }
+async function call(path: string, body: unknown, token?: string, method?: 'GET' | 'POST') {
+  const reply = await sim.call(path, body, token, method)
   return { ...reply, value: reply.data ? JSON.parse(reply.data) : undefined }
 }
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const reply = await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')
-    tokens[account.key] = (reply as unknown as { token: string }).token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
 
 const nodes = async (projectid: string, token?: string) => (await call('/api/RateInfo/Get_List', { projectid }, token)).value as RateInfo[]
 

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import type { ProjectInfo } from './records'
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-async function call(path: string, body: unknown, token = tokens.manager) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as { code: number; msg: string; data: string } }
-}
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const { body } = await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')
-    tokens[account.key] = (body as unknown as { token: string }).token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
+const sim = useTestSimulator()
+const { tokens } = sim
+const call = (path: string, body: unknown, token = tokens.manager!) => sim.send(path, body, token)
 
 const page = async (params: Record<string, unknown>, token?: string) =>
   JSON.parse((await call('/api/ProjectInfo/List', params, token)).body.data) as { Data: ProjectInfo[]; Total: number }

@@ -1,49 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-async function call(path: string, body: unknown, token = tokens.manager) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; msg: string; data: string }
-}
+const sim = useTestSimulator({ resetEach: true })
+const { call, tokens } = sim
 
 async function send(file: Blob, name: string, token = tokens.manager) {
   const form = new FormData()
   form.append('orderId', '1000')
   form.append('file', file, name)
-  const response = await fetch(simulator.url + '/api/SafeRescue/Upload', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+  const response = await fetch(sim.url + '/api/SafeRescue/Upload', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
   return (await response.json()) as { code: number; msg: string; data: string }
 }
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-  for (const account of demoAccounts) {
-    const reply = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = reply.token
-  }
-})
-
-beforeEach(async () => {
-  // the reset drops the tokens too; sign in again
-  await fetch(simulator.url + '/__sim/reset', { method: 'POST' })
-  for (const account of demoAccounts) {
-    const reply = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = reply.token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
 
 const nav = async (corpid: string) => (await call('/api/SafeRescue/PoliceNav', { corpid })).data
 
@@ -84,7 +53,7 @@ describe('rescue alarm response', () => {
   it('keeps uploaded documents of the allowed kinds up to 10 MB and serves them back', async () => {
     const stored = await send(new Blob(['%PDF-1.4 plan']), '预案.pdf')
     const [path] = JSON.parse(stored.data) as string[]
-    const served = await fetch(simulator.url + path!)
+    const served = await fetch(sim.url + path!)
     expect(served.headers.get('content-type')).toBe('application/pdf')
     expect(await served.text()).toBe('%PDF-1.4 plan')
     expect((await send(new Blob(['<script>']), 'x.html')).msg).toBe('不支持该文件类型')

@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-async function call(path: string, body: unknown, token = tokens.manager) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; msg: string; data: unknown }
-}
-const rows = async <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => JSON.parse((await call(path, body, token)).data as string) as T[]
+const sim = useTestSimulator()
+const { call } = sim
+const rows = <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => sim.dataOf<T[]>(path, body, token)
 const names = (list: { dept_name?: string }[]) => list.map((row) => row.dept_name)
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const reply = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = reply.token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
 
 describe('tunnel departments', () => {
   it('walks three levels, taking the level as a number or its text', async () => {
@@ -76,7 +54,7 @@ describe('video', () => {
   it('gives the live streams of the firm\'s points as addresses of this server, one point by its id', async () => {
     const all = await rows<{ FullName: string; Hls: string }>('/api/MonitorArea/List_Video', { corps: "'c1','c2'", areaid: '' })
     expect(all.map((row) => row.FullName)).toEqual(['进口洞门', '进口掌子面', '出口洞门', '拌合站', '云岭进口'])
-    expect(all[0]!.Hls).toBe(`${simulator.url}/video/live/index.m3u8`)
+    expect(all[0]!.Hls).toBe(`${sim.url}/video/live/index.m3u8`)
     expect(await rows('/api/MonitorArea/List_Video', { corps: "'c1'", areaid: 'p121' })).toEqual([expect.objectContaining({ FullName: '出口洞门' })])
     const playlist = await fetch(all[0]!.Hls)
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl')
@@ -89,7 +67,7 @@ describe('video', () => {
   it('pages the recordings of the asked projects and serves their playback page', async () => {
     const page = JSON.parse((await call('/api/TunnelVideo/List', { index: 1, size: 10, corps: "'c1'", projectids: "'p2'" })).data as string) as { Data: { VideoId: string }[]; Total: number }
     expect(page.Total).toBe(5)
-    const viewer = await fetch(`${simulator.url}/Video/Index/${page.Data[0]!.VideoId}`)
+    const viewer = await fetch(`${sim.url}/Video/Index/${page.Data[0]!.VideoId}`)
     expect(await viewer.text()).toContain('<video id="recording" src="/video/live/index.m3u8"')
   })
 })

@@ -1,35 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
+const sim = useTestSimulator({ testHooks: true })
+beforeEach(() => sim.running.state.reset())
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
-
-beforeEach(() => {
-  simulator.state.reset()
-})
-
-async function call(path: string, body: unknown = {}, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token !== undefined) headers.authorization = `Bearer ${token}`
-  const response = await fetch(simulator.url + path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return { status: response.status, body: (await response.json()) as { code: number; msg: string; data: string } }
-}
-
-async function tokenOf(key: string): Promise<string> {
-  const account = demoAccounts.find((candidate) => candidate.key === key)!
-  const { body } = await call('/api/BaseUser/Login', { code: account.code, password: account.password })
-  return (body as unknown as { token: string }).token
-}
+const call = (path: string, body: unknown = {}, token?: string) => sim.send(path, body, token ?? '')
+const tokenOf = sim.signIn
 
 const wechat = { code: 'wx-code', encrypteData: '', iv: '', avatarurl: 'https://wx.example.com/a.png', nickname: '阿张' }
 const manager = { ObjId: 'u1001', ObjType: 0 }

@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import type { WorkerInfo } from './records-realname'
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-async function call(path: string, body: unknown, token = tokens.manager) {
-  const response = await fetch(simulator.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as { code: number; msg: string; data: unknown } }
-}
-const rows = async <T>(path: string, body: unknown, token?: string) => JSON.parse(String((await call(path, body, token)).body.data)) as T
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const { body } = await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')
-    tokens[account.key] = (body as unknown as { token: string }).token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
+const sim = useTestSimulator()
+const { tokens } = sim
+const call = (path: string, body: unknown, token = tokens.manager!) => sim.send(path, body, token)
+const rows = sim.dataOf
 
 const list = (params: Record<string, unknown>, token?: string) =>
   rows<{ Data: WorkerInfo[]; Total: number }>('/api/WorkerInfo/List', { index: 1, size: 10, name: '', realname: '', workerrole: '', ...params }, token)
@@ -85,9 +64,9 @@ describe('enrolment', () => {
     const upload = await call('/api/UpdateImg/UpdateBase64', { base64: `data:image/jpg;base64,${jpeg}` })
     const path = upload.body as unknown as string
     expect(path).toMatch(/^\/Upload\/\d{8}\/[0-9a-f]+\.jpg$/)
-    const picture = await fetch(simulator.url + path)
+    const picture = await fetch(sim.url + path)
     expect(picture.headers.get('content-type')).toBe('image/jpeg')
-    expect((await call('/api/WorkerInfo/Save', { ...base, HeadImageUrl: simulator.url + path })).body).toMatchObject({ code: 1, msg: '添加成功' })
+    expect((await call('/api/WorkerInfo/Save', { ...base, HeadImageUrl: sim.url + path })).body).toMatchObject({ code: 1, msg: '添加成功' })
     const found = (await list({ projectids: 'p1', name: '测试工' })).Data
     expect(found).toHaveLength(1)
     expect(found[0]).toMatchObject({ HeadImageUrl: path, Gender: 1, Birthday: '1995-01-01T00:00:00', TeamId: 't2', CorpId: 'c9' })
