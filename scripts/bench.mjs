@@ -1,4 +1,5 @@
-// `npm run bench`: bundle sizes against their budgets, and the time to the home tab.
+// `npm run bench`: bundle sizes against their budgets, the time to the home tab, and the
+// interaction timings of bench-interaction.mjs.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
