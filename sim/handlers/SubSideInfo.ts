@@ -24,8 +24,7 @@ export const subside: SensorKind<SubSideInfo> = {
   category: '沉降监测',
   step: 30,
   make(device, time, key) {
-    const hours = (time.getTime() - new Date(2026, 0, 1).getTime()) / 3_600_000
-    const shift = round1(2 + hours * 0.002 + 3 * noise(key + 's') + (noise(key + 'spike') < 0.03 ? 6 : 0))
+    const shift = round1(2 + 3 * noise(key + 's') + (noise(key + 'spike') < 0.03 ? 6 : 0))
     // some points carry no inclinometer
     const tilt = !device.Name.includes('地表')
     return {

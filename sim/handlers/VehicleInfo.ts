@@ -27,8 +27,9 @@ export const vehicle: SensorKind<VehicleInfo> = {
   category: '车牌识别',
   step: 20,
   make(device, time, key) {
-    // the gates are shut at night, and not every slot sees a vehicle
-    if (time.getHours() < 6 || time.getHours() >= 21 || noise(key + 'pass') < 0.3) return null
+    // not every slot sees a vehicle, fewer at night; one on the hour always does
+    const night = time.getHours() < 6 || time.getHours() >= 21
+    if (time.getMinutes() !== 0 && noise(key + 'pass') < (night ? 0.8 : 0.3)) return null
     const plate = PLATES[Math.floor(noise(key + 'plate') * PLATES.length)]!
     const out = device.Name.includes('出口')
     return {

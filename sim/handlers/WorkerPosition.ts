@@ -23,7 +23,6 @@ export const position: SensorKind<WorkerPosition> = {
   category: '人员定位',
   step: 10,
   make(device, time, key) {
-    if (time.getHours() < 7 || time.getHours() >= 20) return null
     return {
       Id: key,
       ProjectId: device.ProjectId,
