@@ -2,7 +2,7 @@
 // "/api/SafeRescue/Upload", and the stored path is kept for the form's save.
 //
 //   const plan = useAttachmentUpload()
-//   <AttachmentUpload :upload="plan" />     the button "选择附件上传" and "上传进度："
+//   <FormAttachment label="预案：" :upload="plan" />   the row with the button "选择附件上传" and "上传进度："
 //   plan.path      the stored path, "" until an upload has succeeded
 //   plan.percent   the progress text ("" at first, "35%" while sending)
 //   plan.busy      true while an upload runs; rescue forms refuse to save meanwhile
