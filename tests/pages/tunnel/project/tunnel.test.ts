@@ -4,6 +4,7 @@ import '@/pages/tunnel/location/tunnel.vue'
 import '@/pages/tunnel/project/list.vue'
 import '@/pages/tunnel/location/list.vue'
 import '@/pages/tunnel/project/index.vue'
+import '@/pages/tunnel/location/index.vue'
 import '@/pages/tunnel/assessment/index.vue'
 import { envelope, mountApp, signedIn, type MountedApp } from '../../../harness'
 
@@ -48,10 +49,14 @@ describe('tunnel survey', () => {
     expect(app.top().find('button.tunnel-card').exists()).toBe(false)
   })
 
-  it('opens a department\'s survey with state 1 and its code', async () => {
-    const app = await mountApp('pages/tunnel/project/index', { storage: signedIn(), replies: { '/api/TunnelDepartment/List': envelope([{ dept_code: 'T 01', dept_name: '青岚隧道项目部' }]), [SURVEY]: envelope([]) } })
+  it.each([
+    ['pages/tunnel/project/index', 'pages/tunnel/project/tunnel'],
+    ['pages/tunnel/location/index', 'pages/tunnel/location/tunnel'],
+  ])('%s opens a department\'s survey with state 1 and its code', async (url, survey) => {
+    const app = await mountApp(url, { storage: signedIn(), replies: { '/api/TunnelDepartment/List': envelope([{ dept_code: 'T 01', dept_name: '青岚隧道项目部' }]), [SURVEY]: envelope([]) } })
     await app.top().find('.tunnel-card').trigger('click')
     await app.settle()
+    expect(app.rt.router.top!.path).toBe(survey)
     expect(app.rt.router.top!.query).toEqual({ state: '1', code: 'T 01' })
   })
 
