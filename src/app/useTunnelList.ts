@@ -1,6 +1,7 @@
 import { onLoad } from '@/runtime/page'
 import type { Query } from '@/runtime/types'
 import { listDepartmentPage, listEmployees, listSurvey, type TunnelDepartment, type TunnelEmployee, type UserKey } from '@/api/tunnel'
+import { listTunnelVideos, type TunnelVideo } from '@/api/video'
 import type { Reply } from './parse'
 import { getLogin } from './session'
 import { usePagedList } from './usePagedList'
@@ -60,6 +61,16 @@ export function useDepartmentList() {
     size: 10,
     fetch: (index, size) => listDepartmentPage(index, size, key),
     onLoad: () => { key = tunnelUserKey() },
+  })
+}
+
+/** The tunnel cameras, 10 a page, with the user key only when there is one. */
+export function useTunnelVideoList() {
+  let key: UserKey = {}
+  return useTunnelList<TunnelVideo>({
+    size: 10,
+    fetch: (index, size) => listTunnelVideos(index, size, key),
+    onLoad: () => { key = tunnelUserKey(true) },
   })
 }
 
