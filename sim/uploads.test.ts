@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 import { parseMultipart } from './uploads'
 
-let simulator: RunningSimulator
-let token = ''
+const sim = useTestSimulator({ testHooks: true })
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-  const manager = demoAccounts.find((account) => account.key === 'manager')!
-  const reply = await fetch(`${simulator.url}/api/BaseUser/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ code: manager.code, password: manager.password }),
-  })
-  token = ((await reply.json()) as { token: string }).token
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
-
-async function upImg(form: FormData, auth = token) {
-  const response = await fetch(`${simulator.url}/api/UpdateImg/UpImg`, { method: 'POST', body: form, headers: auth ? { authorization: `Bearer ${auth}` } : {} })
+async function upImg(form: FormData, auth = sim.tokens.manager) {
+  const response = await fetch(`${sim.url}/api/UpdateImg/UpImg`, { method: 'POST', body: form, headers: auth ? { authorization: `Bearer ${auth}` } : {} })
   return { status: response.status, body: (await response.json()) as Record<string, unknown> }
 }
 
@@ -44,7 +27,7 @@ describe('picture upload', () => {
     expect(body.data).toMatch(/^\/Upload\/\d{8}\/[0-9a-f]{24}\.jpg$/)
     expect(body.data).toBe(`${(body.data as string).slice(0, 17)}${body.saveName as string}`)
 
-    const served = await fetch(simulator.url + (body.data as string))
+    const served = await fetch(sim.url + (body.data as string))
     expect(served.headers.get('content-type')).toBe('image/jpeg')
     expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG)
   })
@@ -64,8 +47,8 @@ describe('picture upload', () => {
 
   it('forgets the uploads on reset', async () => {
     const { body } = await upImg(formWith(JPEG, 'a.png'))
-    await fetch(`${simulator.url}/__sim/reset`, { method: 'POST' })
-    expect((await fetch(simulator.url + (body.data as string))).status).toBe(404)
+    await fetch(`${sim.url}/__sim/reset`, { method: 'POST' })
+    expect((await fetch(sim.url + (body.data as string))).status).toBe(404)
   })
 })
 
