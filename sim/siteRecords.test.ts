@@ -1,42 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { useTestSimulator } from './testing'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0, testHooks: true })
-})
-
-beforeEach(async () => {
-  await fetch(`${simulator.url}/__sim/reset`, { method: 'POST' })
-  for (const key of ['manager', 'worker', 'norole']) {
-    const account = demoAccounts.find((candidate) => candidate.key === key)!
-    const reply = await fetch(`${simulator.url}/api/BaseUser/Login`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: account.code, password: account.password }),
-    })
-    tokens[key] = ((await reply.json()) as { token: string }).token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
+const sim = useTestSimulator({ resetEach: true })
 
 type Body = Record<string, unknown>
 
-async function call(path: string, params: Body = {}, who = 'manager', method = 'POST'): Promise<Body> {
-  const query = method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''
-  const response = await fetch(simulator.url + path + query, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[who]}` },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  })
-  return (await response.json()) as Body
-}
+const call = (path: string, params: Body = {}, who = 'manager', method: 'GET' | 'POST' = 'POST'): Promise<Body> => sim.call(path, params, sim.tokens[who], method)
 
 const data = (reply: Body) => JSON.parse(reply.data as string)
 
@@ -104,10 +75,10 @@ describe('quality inspections', () => {
   it('gives the record as an object with its photo rows, and the follow-ups with one file row each', async () => {
     const reply = await call('/api/EngCheck/Get', { id: 'ck2' }, 'manager', 'GET')
     expect(reply.data).toMatchObject({ CheckId: 'ck2', Status: 2 })
-    expect(JSON.parse(reply.list as string)).toEqual([{ Domain: simulator.url, FileUrl: '/img/banner_03.png' }])
+    expect(JSON.parse(reply.list as string)).toEqual([{ Domain: sim.url, FileUrl: '/img/banner_03.png' }])
     const follows = await call('/api/EngCheck/ListByParentId', { id: 'ck2' }, 'manager', 'GET')
     expect(data(follows)).toMatchObject([{ Status: 2, ChkContent: '已凿除重做保护层，复测3.5厘米。' }])
-    expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${simulator.url}/img/banner_01.png,${simulator.url}/img/banner_02.png` }])
+    expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${sim.url}/img/banner_01.png,${sim.url}/img/banner_02.png` }])
     expect(await call('/api/EngCheck/Get', { id: 'ck1' }, 'worker', 'GET')).toMatchObject({ code: 0 })
   })
 
@@ -121,7 +92,7 @@ describe('quality inspections', () => {
     expect(await call('/api/EngCheck/ModifyStatus', { CheckId: row.CheckId, Status: '0' })).toMatchObject({ code: 0, msg: '该记录已处理' })
     const follows = await call('/api/EngCheck/ListByParentId', { id: row.CheckId }, 'manager', 'GET')
     expect(data(follows)).toMatchObject([{ Status: 2, ChkContent: '已整改' }])
-    expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${simulator.url}/Upload/c.jpg` }])
+    expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${sim.url}/Upload/c.jpg` }])
     expect(await call('/api/EngCheck/Create', { Check: { ProjectId: 'p3', Title: 'x' }, Images: '' })).toMatchObject({ code: 0 })
   })
 })
