@@ -168,7 +168,7 @@ beforeAll(async () => {
   await preload(...CASES.map((c) => c.page), 'pages/subside/equipment/detail', 'pages/enviroment/equipment/detail', 'pages/electric/equipment/detail')
 })
 
-const lineCharts = (app: MountedApp) => tabPage(app, '数据看板').findAllComponents({ name: 'ChartView' }).filter((chart) => chart.props('type') === 'line')
+const lineCharts = (app: MountedApp) => tabPage(app, '数据看板').findAllComponents({ name: 'ChartView' }).filter((chart: { props: (name: string) => unknown }) => chart.props('type') === 'line')
 
 async function openCard(app: MountedApp, tab: string) {
   const before = app.rt.router.top!.path
