@@ -31,11 +31,12 @@ beforeAll(async () => {
 })
 
 const asked = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => [req.url.split('?')[1] ?? '', req.data])
+type Chart = { props: (name: string) => unknown }
 const pies = (app: MountedApp, tab: string) =>
   tabPage(app, tab)
     .findAllComponents({ name: 'ChartView' })
-    .filter((chart) => chart.props('type') === 'pie')
-    .map((chart) => chart.props('data'))
+    .filter((chart: Chart) => chart.props('type') === 'pie')
+    .map((chart: Chart) => chart.props('data'))
 const drawn = async (app: MountedApp) => {
   await wait(550)
   await app.settle()
