@@ -81,7 +81,8 @@ function readingAt(device: BaseEquipment, time: Date): MonitorReading {
   }
 }
 
-function parseDay(text: string): Date | null {
+/** A day "yyyy-M-d" as a local date, or null. */
+export function parseDay(text: string): Date | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   if (!match) return null
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))

@@ -1,7 +1,7 @@
 // Readings of the sensor modules (settlement, electricity, tower cranes, number plates, gas,
 // step distance, worker positions): made up from the device and the time on a fixed step,
 // so that "today" always has data without a fixture. An id is the device's id and the time.
-import { dayText, serviceTime } from './monitorReadings'
+import { dayText, parseDay, serviceTime } from './monitorReadings'
 import { monitorSites, ownSite, type BaseEquipment } from './records-monitor'
 import { paging, text, type Params } from './params'
 import type { SimState, SimUser } from './state'
@@ -20,13 +20,6 @@ export const round1 = (n: number) => Math.round(n * 10) / 10
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (time: Date) => `${time.getFullYear()}${pad(time.getMonth() + 1)}${pad(time.getDate())}${pad(time.getHours())}${pad(time.getMinutes())}`
-
-function parseDay(value: string): Date | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value.trim())
-  if (!match) return null
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-  return Number.isNaN(day.getTime()) ? null : day
-}
 
 /** What a module makes of one device at one time; `key` is the reading's id. */
 /** Null: the device recorded nothing at that time. */
@@ -121,4 +114,12 @@ export function hourlyTrend<T>(state: SimState, user: SimUser, kind: SensorKind<
 export function ownDevice(state: SimState, user: SimUser, kind: SensorKind<unknown>, id: string): BaseEquipment[] {
   const device = state.table<BaseEquipment>('equipment').find((row) => row.Id === id && row.Category === kind.category)
   return device && ownSite(state, user, device.ProjectId) ? [device] : []
+}
+
+/** The site and the day a `List_Statistics` call asks for (today without `lifttime`), or null without a site. */
+export function statisticsOf<T>(state: SimState, user: SimUser, kind: SensorKind<T>, params: Params): T[] | null {
+  const projectid = text(params, 'projectid')
+  if (projectid === '') return null
+  const day = text(params, 'lifttime') || dayText(new Date())
+  return readingsBetween(kind, kindDevices(state, user, kind, { projectid }), day, day)
 }

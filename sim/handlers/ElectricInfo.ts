@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { dayText, hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, serviceTime, statisticsOf, totals, type SensorKind } from '../records-sensors'
 
 /** One reading of an electricity meter: voltage, current, leakage and temperature of each phase. */
 export interface ElectricInfo {
@@ -86,14 +86,9 @@ export default defineController({
   /** The use of one site's meters on a day (today without `lifttime`), one share a meter. */
   List_Statistics: {
     handle({ params, user, state }) {
-      const projectid = text(params, 'projectid')
-      if (projectid === '') return ok([], '获取成功')
-      const day = text(params, 'lifttime') || dayText(new Date())
-      const devices = kindDevices(state, user, electric, { projectid })
-      const rows = devices
-        .map((device) => ({ Name: device.Name, TotalPower: round1(readingsBetween(electric, [device], day, day).reduce((sum, row) => sum + row.Power, 0)) }))
-        .filter((row) => row.TotalPower > 0)
-      return ok(rows, '获取成功')
+      const byMeter = new Map<string, number>()
+      for (const row of statisticsOf(state, user, electric, params) ?? []) byMeter.set(row.Equipment.Name, (byMeter.get(row.Equipment.Name) ?? 0) + row.Power)
+      return ok([...byMeter].map(([Name, power]) => ({ Name, TotalPower: round1(power) })), '获取成功')
     },
   },
 })

@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { dayText, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, serviceTime, statisticsOf, totals, type SensorKind } from '../records-sensors'
 
 /** One passage through a gate, as its number-plate camera reports it. */
 export interface VehicleInfo {
@@ -77,14 +77,9 @@ export default defineController({
   /** The passages of one site on a day (today without `lifttime`), in and out. */
   List_Statistics: {
     handle({ params, user, state }) {
-      const projectid = text(params, 'projectid')
-      if (projectid === '') return ok([], '获取成功')
-      const day = text(params, 'lifttime') || dayText(new Date())
-      const rows = readingsBetween(vehicle, kindDevices(state, user, vehicle, { projectid }), day, day)
-      return ok(
-        ['进场', '出场'].map((Name) => ({ Name, Total: rows.filter((row) => row.Direction === Name).length })).filter((row) => row.Total > 0),
-        '获取成功',
-      )
+      const rows = statisticsOf(state, user, vehicle, params) ?? []
+      const shares = ['进场', '出场'].map((Name) => ({ Name, Total: rows.filter((row) => row.Direction === Name).length }))
+      return ok(shares.filter((share) => share.Total > 0), '获取成功')
     },
   },
 })

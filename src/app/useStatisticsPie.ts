@@ -3,6 +3,7 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import type { Reply } from '@/app/parse'
 import { readList } from '@/app/replyGuard'
+import type { ProjectInfo } from '@/api/projectInfo'
 import type { ChartData, ChartEntry } from '@/components/chart/types'
 
 export type StatisticsRow = Record<string, unknown>
@@ -12,9 +13,16 @@ export type StatisticsRow = Record<string, unknown>
  * field's text until a day is chosen (sent as the empty text).
  * Returns `demo2Val` (the day field), `sta_data` (the shares of the last reply), `chartsDataPie1`
  * (what the pie draws) and `load(projectid)`; a reply for an earlier ask is dropped, one that
- * can't be read changes nothing.
+ * can't be read changes nothing. On a dashboard, bind `onHome` to its `home` event and `onShow`
+ * to its `show` event: the statistics follow every board load and each showing of the tab
+ * named `tab`; `search` asks again for the chosen day.
  */
-export function useStatisticsPie(fetch: (projectid: string, lifttime: string) => Promise<Reply>, share: (row: StatisticsRow) => ChartEntry, noDay: string) {
+export function useStatisticsPie(
+  fetch: (projectid: string, lifttime: string) => Promise<Reply>,
+  share: (row: StatisticsRow) => ChartEntry,
+  noDay: string,
+  tab = '',
+) {
   const demo2Val = ref(noDay)
   const sta_data = shallowRef<ChartEntry[]>([])
   const chartsDataPie1 = shallowRef<ChartData>({})
@@ -42,7 +50,17 @@ export function useStatisticsPie(fetch: (projectid: string, lifttime: string) =>
 
   onBeforeUnmount(() => clearTimeout(drawTimer))
 
-  return { demo2Val, sta_data, chartsDataPie1, load }
+  let site: string | undefined
+  function onHome(chosen: ProjectInfo | null): void {
+    site = chosen ? String(chosen.Id) : undefined
+    void load(site)
+  }
+  function onShow(name: string): void {
+    if (name === tab) void load(site)
+  }
+  const search = () => load(site)
+
+  return { demo2Val, sta_data, chartsDataPie1, load, onHome, onShow, search }
 }
 
 export type StatisticsPie = ReturnType<typeof useStatisticsPie>

@@ -1,6 +1,7 @@
 import { listCrane, craneTotals } from '@/api/crane'
-import { EQUIPMENT_CATEGORY, listEquipment } from '@/api/equipment'
+import { EQUIPMENT_CATEGORY } from '@/api/equipment'
 import { withDashboardTime, type MonitorDashboardConfig } from '../monitorDashboard'
+import { readingQuery, siteDevices } from './readings'
 
 const category = EQUIPMENT_CATEGORY.crane
 
@@ -22,16 +23,8 @@ export const craneDashboard: MonitorDashboardConfig = {
   devicePicker: true,
   boardTitle: '塔吊信息',
   lists: {
-    info: {
-      tab: '实时数据',
-      fetch: (q, index, size) =>
-        listCrane({ index, size, projectid: q.infoProject, time_start: q.time_start, time_end: q.time_end, equipmentid: q.equipmentid, realname: q.realname }),
-      map: withDashboardTime,
-    },
-    equ: {
-      tab: '塔吊信息',
-      fetch: (q, index, size) => listEquipment({ index, size, projectid: q.site ?? '', category, realname: q.realname, name: q.equ_name }),
-    },
+    info: { tab: '实时数据', fetch: (q, index, size) => listCrane(readingQuery(q, index, size)), map: withDashboardTime },
+    equ: siteDevices(category, '塔吊信息'),
   },
   subProjects: 'plain',
   infoBar: 'subProject',

@@ -1,6 +1,7 @@
-import { EQUIPMENT_CATEGORY, listEquipment } from '@/api/equipment'
+import { EQUIPMENT_CATEGORY } from '@/api/equipment'
 import { electricTotals, electricTrend, listElectric } from '@/api/electric'
 import { withDashboardTime, type MonitorDashboardConfig } from '../monitorDashboard'
+import { readingQuery, siteDevices, THREE_TILES } from './readings'
 
 const category = EQUIPMENT_CATEGORY.electric
 
@@ -13,26 +14,12 @@ export const electricDashboard: MonitorDashboardConfig = {
     { id: 2, name: '设备信息' },
     { id: 3, name: '用电统计' },
   ],
-  counters: {
-    fetch: electricTotals,
-    tiles: [
-      { label: '今日数据', unit: '条', item: 0, tab: '实时数据' },
-      { label: '设备总数', unit: '台', item: 1, tab: '设备信息' },
-    ],
-  },
+  counters: { fetch: electricTotals, tiles: THREE_TILES.slice(0, 2) },
   devicePicker: true,
   trend: { title: '电能走势图', fetch: electricTrend, placeholder: ['周围温度', 'A相温度', 'B相温度', 'C相温度'] },
   lists: {
-    info: {
-      tab: '实时数据',
-      fetch: (q, index, size) =>
-        listElectric({ index, size, projectid: q.infoProject, time_start: q.time_start, time_end: q.time_end, equipmentid: q.equipmentid, realname: q.realname }),
-      map: withDashboardTime,
-    },
-    equ: {
-      tab: '设备信息',
-      fetch: (q, index, size) => listEquipment({ index, size, projectid: q.site ?? '', category, realname: q.realname, name: q.equ_name }),
-    },
+    info: { tab: '实时数据', fetch: (q, index, size) => listElectric(readingQuery(q, index, size)), map: withDashboardTime },
+    equ: siteDevices(category),
   },
   subProjects: 'plain',
   infoBar: 'subProject',

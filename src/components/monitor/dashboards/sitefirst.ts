@@ -1,22 +1,17 @@
 import { EQUIPMENT_CATEGORY, listEquipment } from '@/api/equipment'
 import { gasTotals, listGas, listPositionDevices, listPositions, listStep, positionTotals, stepTotals } from '@/api/sitefirst'
-import type { MonitorDashboardConfig, MonitorRow } from '../monitorDashboard'
+import type { MonitorDashboardConfig } from '../monitorDashboard'
+import { blankT, THREE_TILES } from './readings'
 
 // The dashboards that list a site's sub-projects with the site itself first, each tab with its
 // own choice; a choice only moves and "搜索" reloads; a project change reloads both lists at once.
-
-/** A service time with a blank for its first "T"; the fractions of a second stay; absent gives "". */
-const blankT = (field: string) => (row: MonitorRow): MonitorRow => ({ ...row, [field]: typeof row[field] === 'string' ? (row[field] as string).replace('T', ' ') : '' })
 
 const tabs = [
   { id: 0, name: '数据看板' },
   { id: 1, name: '实时数据' },
   { id: 2, name: '设备信息' },
 ] as const
-const tiles = [
-  { label: '今日数据', unit: '条', item: 0, tab: '实时数据' },
-  { label: '设备总数', unit: '台', item: 1, tab: '设备信息' },
-] as const
+const tiles = THREE_TILES.slice(0, 2)
 
 const siteFirst = {
   tabs,

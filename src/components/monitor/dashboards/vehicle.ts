@@ -1,11 +1,9 @@
-import { EQUIPMENT_CATEGORY, listEquipment } from '@/api/equipment'
+import { EQUIPMENT_CATEGORY } from '@/api/equipment'
 import { listVehicle, vehicleTotals } from '@/api/vehicle'
-import type { MonitorDashboardConfig, MonitorRow } from '../monitorDashboard'
+import type { MonitorDashboardConfig } from '../monitorDashboard'
+import { blankT, readingQuery, siteDevices } from './readings'
 
 const category = EQUIPMENT_CATEGORY.vehicle
-
-/** `LiftTime` with a blank for its "T"; the fractions of a second stay. */
-const withLiftTime = (row: MonitorRow): MonitorRow => ({ ...row, LiftTime: typeof row.LiftTime === 'string' ? row.LiftTime.replace('T', ' ') : '' })
 
 /** The number-plate dashboard ("/pages/vehicle/tap"); the board's pie and the fourth tab are the page's own. */
 export const vehicleDashboard: MonitorDashboardConfig = {
@@ -24,16 +22,8 @@ export const vehicleDashboard: MonitorDashboardConfig = {
     ],
   },
   lists: {
-    info: {
-      tab: '车辆进出',
-      fetch: (q, index, size) =>
-        listVehicle({ index, size, projectid: q.infoProject, time_start: q.time_start, time_end: q.time_end, equipmentid: q.equipmentid, realname: q.realname }),
-      map: withLiftTime,
-    },
-    equ: {
-      tab: '相机设备',
-      fetch: (q, index, size) => listEquipment({ index, size, projectid: q.site ?? '', category, realname: q.realname, name: q.equ_name }),
-    },
+    info: { tab: '车辆进出', fetch: (q, index, size) => listVehicle(readingQuery(q, index, size)), map: blankT('LiftTime') },
+    equ: siteDevices(category, '相机设备'),
   },
   subProjects: 'plain',
   infoBar: 'subProject',
