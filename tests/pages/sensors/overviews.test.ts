@@ -71,6 +71,13 @@ describe('site overviews', () => {
     await app.settle()
     expect(cardsOf(app)).toEqual([])
     expect(app.top().text()).toContain('暂无数据')
+
+    // an empty `data` text for the sub-projects is no sub-project, and no bad data either
+    app.rt.http.reply(SONS, { body: { code: 1, msg: 'ok', data: '' } })
+    await pickIndex(app, '选择工点', 0)
+    await tapSearch(app)
+    expect(cardsOf(app)).toEqual([])
+    expect(app.rt.dialogs.lastToast()).toBeUndefined()
   })
 
   it.each(CASES)('$page: pull-down loads the cards again and stops; without stored sign-in it says so and asks nothing', async (c) => {
