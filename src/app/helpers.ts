@@ -16,6 +16,21 @@ export function fun_navigateTo(url: string): boolean {
   return useRuntime().router.navigateTo(url)
 }
 
+/**
+ * An address as a page writes it: one without a leading "/" ("detail?id=1", "../info/list")
+ * is taken relative to the folder of the page at `from` ("pages/subside/info/index").
+ */
+export function pageAddress(from: string, url: string): string {
+  if (url.startsWith('/')) return url
+  const folder = from.replace(/^\//, '').split('/').slice(0, -1)
+  for (const part of url.split('?')[0]!.split('/')) {
+    if (part === '..') folder.pop()
+    else if (part !== '.' && part !== '') folder.push(part)
+  }
+  const query = url.includes('?') ? url.slice(url.indexOf('?')) : ''
+  return `/${folder.join('/')}${query}`
+}
+
 export function fun_switchTab(url: string): boolean {
   return useRuntime().router.switchTab(url)
 }

@@ -12,6 +12,7 @@ export function useApp() {
   const page = usePageInstance()
   return {
     ...helpers,
+    fun_navigateTo: (url: string) => helpers.fun_navigateTo(helpers.pageAddress(page.path, url)),
     globalData,
     settings,
     page,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fun_map, fun_removeHtml, fun_showModal, fun_validate, getDaysBetween, getNowFormatDate } from '@/app/helpers'
+import { fun_map, fun_removeHtml, fun_showModal, fun_validate, getDaysBetween, getNowFormatDate, pageAddress } from '@/app/helpers'
 import { createTestRuntime } from '@/runtime/testing'
 import { isSuccess, parseList, parsePage, parseRecord } from '@/app/parse'
 
@@ -85,5 +85,17 @@ describe('reply parsing', () => {
     expect(isSuccess({ code: '1' })).toBe(false)
     expect(isSuccess({ code: 1, page_status: 'error' })).toBe(false)
     expect(isSuccess(null)).toBe(false)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['pages/subside/info/index', 'detail?id=7', '/pages/subside/info/detail?id=7'],
+    ['pages/subside/info/index', '../police_record/index', '/pages/subside/police_record/index'],
+    ['pages/subside/info/index', './add', '/pages/subside/info/add'],
+    ['pages/subside/info/index', 'detail?next=a/b', '/pages/subside/info/detail?next=a/b'],
+    ['pages/subside/info/index', '/pages/mine/set', '/pages/mine/set'],
+  ])('from %s, %s opens %s', (from, url, expected) => {
+    expect(pageAddress(from, url)).toBe(expected)
   })
 })
