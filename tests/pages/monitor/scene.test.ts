@@ -30,7 +30,9 @@ const mountScene = (replies: Record<string, unknown> = {}) =>
 describe('live area page', () => {
   it('asks for every point\'s stream and then the menu, and plays only http(s) streams', async () => {
     const app = await mountScene()
-    expect(app.rt.http.requests.map((req) => [new URL(req.url).pathname, req.data])).toEqual([
+    // the home tab under the page asks for its own things on its own time: only this page's calls count
+    const own = app.rt.http.requests.filter((req) => [VIDEO, MENU].includes(new URL(req.url).pathname))
+    expect(own.map((req) => [new URL(req.url).pathname, req.data])).toEqual([
       [VIDEO, { corps: "'c1'", areaid: '' }],
       [MENU, { corps: "'c1'" }],
     ])
