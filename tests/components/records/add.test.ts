@@ -38,16 +38,15 @@ const submit = (app: MountedApp) => app.top().find('.record-form__submit')
 describe.each(INERT)('$folder/add', (c) => {
   it('shows its labelled fields and a "添加" that sends nothing and stays', async () => {
     const app = await mountApp(`${c.folder}/add`, { storage: managerStorage })
-    await app.settle()
-    // the home tab under the form asks for its menu on its own time: only the form's requests count
-    const asked = app.rt.http.requests.length
+    // the home tab under the form asks for its menu and banner on its own time: only the form's requests count
+    const formRequests = () => app.rt.http.requests.filter((req) => !/\/api\/(BaseModule|CorpBanner|BaseAppVersion)\//.test(req.url))
     const fields = app.top().findAll('.record-form__field')
     expect(fields.map((f) => [f.find('.record-form__label').text(), f.find('input').attributes('placeholder')])).toEqual(c.fields)
     await fields[0]!.find('input').setValue('王大锤')
     await submit(app).trigger('click')
     await app.settle()
     expect(submit(app).text()).toBe('添加')
-    expect(app.rt.http.requests.slice(asked)).toEqual([])
+    expect(formRequests()).toEqual([])
     expect(app.rt.bus.emitted).toEqual([])
     expect(app.rt.router.top!.path).toBe(`${c.folder}/add`)
     expect((fields[0]!.find('input').element as HTMLInputElement).value).toBe('王大锤')
