@@ -27,10 +27,19 @@ function startScreenFirst(): Plugin {
           })
         if (!entry || /<link rel="stylesheet"/.test(rest)) throw new Error('index.html: entry script or style sheets not where expected')
         const loader = [
-          '<script>requestAnimationFrame(function () { setTimeout(function () {',
-          `  ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); document.head.appendChild(l); });`,
-          `  var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s);`,
-          '}); });</script>',
+          '<script>(function () {',
+          '  var started = false;',
+          '  function load() {',
+          '    if (started) return;',
+          '    started = true;',
+          `    ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); document.head.appendChild(l); });`,
+          `    var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s);`,
+          '  }',
+          '  // once the start screen is on the screen: the first paint where the browser reports it, else two frames on',
+          "  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];",
+          "  if (types.indexOf('paint') >= 0) new PerformanceObserver(function () { load(); }).observe({ type: 'paint', buffered: true });",
+          '  requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(load, types.indexOf(\'paint\') >= 0 ? 100 : 0); }); });',
+          '})();</script>',
         ].join('\n    ')
         return rest.replace('</body>', `  ${loader}\n  </body>`)
       },
