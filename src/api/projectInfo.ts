@@ -1,6 +1,7 @@
 import { parseList, type Reply } from '@/app/parse'
 import { requestReply } from '@/app/request'
 import { webImageUrl } from '@/app/settings'
+import { dayOf } from '@/app/serviceTime'
 
 /** A work site as the service sends it. */
 export interface ProjectInfo {
@@ -77,11 +78,6 @@ export const listSubProjects = (parentId: string): Promise<Reply> => requestRepl
 /** The site rows of a list reply; a row that is no record is left out rather than break the list. */
 export const projectRows = (reply: unknown): ProjectInfo[] =>
   parseList<ProjectInfo>(reply).filter((row) => !!row && typeof row === 'object' && !Array.isArray(row))
-
-/** The day of a service time ("2024-03-01T08:00:00.000" gives "2024-03-01"); absent gives "". */
-export function dayOf(time: unknown): string {
-  return typeof time === 'string' ? time.split('T')[0]! : ''
-}
 
 /** A site as the sheets show it: its dates cut to the day, its diagram as a full address. */
 export function forSheet(record: ProjectInfo): ProjectInfo {

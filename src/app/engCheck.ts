@@ -3,6 +3,7 @@
 import type { EngCheck, EngCheckScope } from '@/api/engCheck'
 import { format, toDate } from '@/static/valid'
 import { getCorps, getLogin, getProjectIds, type UserRecord } from './session'
+import { timeText } from './serviceTime'
 
 export interface EngCheckVariant {
   /** Whose records the list shows. */
@@ -24,13 +25,10 @@ export interface EngCheckVariant {
   sendsStatusEvent: boolean
 }
 
-/** "2026-12-29T10:20:31.117" as "2026-12-29 10:20:31.117". */
-export const blankForT = (time: string | undefined) => (time ?? '').replace('T', ' ')
-
 export const INSPECTION: EngCheckVariant = {
   scope: () => ({ corps: getCorps(), projectids: getProjectIds() }),
   listIndicator: false,
-  time: blankForT,
+  time: timeText,
   patchesRows: true,
   addUrl: '/pages/engcheck/add',
   detailUrl: '/pages/engcheck/detail',
@@ -43,7 +41,7 @@ export const INSPECTION: EngCheckVariant = {
 export const HAZARD: EngCheckVariant = {
   scope: () => ({ inuserid: String(getLogin()?.Id ?? '') }),
   listIndicator: true,
-  time: (inDate) => format(toDate(blankForT(inDate)), 'yyyy-MM-dd HH:mm:ss'),
+  time: (inDate) => format(toDate(timeText(inDate)), 'yyyy-MM-dd HH:mm:ss'),
   patchesRows: false,
   addUrl: '/pages/workerinfo/check/add',
   detailUrl: '/pages/workerinfo/check/detail',

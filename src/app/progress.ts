@@ -81,4 +81,3 @@ export function failureText(reply: Reply): string {
 }
 
 /** A service time with its "T" as a blank; absent gives "". */
-export const timeText = (value: unknown): string => (typeof value === 'string' ? value.replace('T', ' ') : '')

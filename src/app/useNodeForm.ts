@@ -7,6 +7,7 @@ import { isSuccess, type Reply } from './parse'
 import { failureText, nodeStatus } from './progress'
 import { emitRefresh } from './session'
 import { useBusyCaption } from './useBusyCaption'
+import { dayOf } from '@/app/serviceTime'
 
 export const CONTROL_LEVELS = ['一级', '二级', '三级'] as const
 
@@ -31,7 +32,6 @@ export interface NodeFormOptions {
   save: (node: RateInfoDraft) => Promise<Reply>
 }
 
-const dayOf = (time: unknown) => (typeof time === 'string' ? time.split('T')[0]! : '')
 const daysOf = (value: unknown): number | '' => {
   const days = Number(value)
   return value !== undefined && value !== null && value !== '' && Number.isFinite(days) && days !== 0 ? days : ''
