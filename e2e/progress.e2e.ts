@@ -62,7 +62,7 @@ describe('progress module', () => {
     await expect.poll(() => names(page)).toContain('仰拱施工')
     expect((await names(page)).indexOf('仰拱施工')).toBe((await names(page)).indexOf('初期支护') + 1)
     expect(await rowOf(page, '仰拱施工').getAttribute('class')).toBe('three')
-    expect(await topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('节点总数14条')
+    await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('节点总数14条')
     await page.context().close()
   })
 

@@ -60,7 +60,7 @@ describe('real-name worker files', () => {
     await expect.poll(() => visiblePage(page)).toBe('pages/realname/worker_files/photo_head')
     await pickWith(page, topPage(page).locator('button', { hasText: '拍照' }), 'realname-head.png')
     await expect.poll(() => visiblePage(page)).toBe('pages/realname/worker_files/add_new')
-    expect(await topPage(page).locator('[aria-label="拍摄头像"] img').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
+    await expect.poll(() => topPage(page).locator('[aria-label="拍摄头像"] img').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
 
     await topPage(page).locator('input[placeholder="请输入工号"]').fill('GH-E2E')
     await topPage(page).locator('input[placeholder="请输入联系电话"]').fill('13900007777')

@@ -50,7 +50,8 @@ describe('emergency rescue', () => {
 
     await openStep(page, '事故报告', '事故报告')
     expect(await topPage(page).locator('.rescue-row', { hasText: '报案人：' }).textContent()).toContain('王五')
-    expect(await topPage(page).locator('input[placeholder="请输入总指挥"]').inputValue()).toBe('陈志远')
+    // the command parameters come in after the alarm
+    await expect.poll(() => topPage(page).locator('input[placeholder="请输入总指挥"]').inputValue()).toBe('陈志远')
     await topPage(page).locator('[role="radiogroup"][aria-label="现场处置方案是否可控："] [role="radio"]', { hasText: '是' }).click()
     await submit(page, '报告', 'pages/saferescue/tap')
     await expect.poll(() => states(page)).toEqual(done(3))

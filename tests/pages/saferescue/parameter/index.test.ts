@@ -48,6 +48,20 @@ describe('command parameters', () => {
     expect(bodies(app, MODIFY)).toEqual([{ CommandName: '新总指挥', CommandPhone: '', ViceCommandName: '', ViceCommandPhone: '', RescueParameterId: 'pm9' }])
   })
 
+  it('a stored record that comes in after the user typed keeps the typing, and the save modifies that record', async () => {
+    const app = await mountApp('pages/saferescue/tap', { storage: signedIn(), replies: { [MODIFY]: envelope(STORED, {}, 1, '修改成功') } })
+    const held = app.rt.http.hold(DETAIL)
+    await app.open(PAGE)
+    await input(app, '总指挥姓名：').setValue('周总')
+    await held.release(envelope(STORED))
+    await app.settle()
+    expect(value(app, '总指挥姓名：')).toBe('周总')
+    expect(value(app, '总指挥电话：')).toBe('139')
+    await button(app, '编辑').trigger('click')
+    await app.settle()
+    expect(bodies(app, MODIFY)).toEqual([{ CommandName: '周总', CommandPhone: '139', ViceCommandName: '刘晓军', ViceCommandPhone: '138', RescueParameterId: 'pm1' }])
+  })
+
   it('refuses an empty commander name; a refused save keeps the held record', async () => {
     const app = await open({ body: { code: 1, msg: '', data: 'null' } })
     await button(app, '编辑').trigger('click')

@@ -64,6 +64,20 @@ describe('accident report', () => {
     expect(app.rt.router.top?.path).toBe('pages/saferescue/tap')
   })
 
+  it('parameters that come in after the user typed fill only the fields still empty', async () => {
+    const app = await mountApp('pages/saferescue/tap', {
+      storage: signedIn(),
+      replies: { [LOAD]: envelope(ALARM) as never, [POST]: envelope('', {}, 1, '报告成功') },
+    })
+    const held = app.rt.http.hold(PARAMETERS)
+    await app.open(PAGE)
+    await input(app, '总指挥：').setValue('周总')
+    await held.release(envelope(COMMAND))
+    await app.settle()
+    expect((input(app, '总指挥：').element as HTMLInputElement).value).toBe('周总')
+    expect((input(app, '总指挥手机：').element as HTMLInputElement).value).toBe('13900005001')
+  })
+
   it.each([
     ['the step is not open', { body: { code: 0, msg: '请先完成上一步骤', data: '' } }, '请先完成上一步骤'],
     ['the connection fails', { fail: 'request:fail' }, ''],
