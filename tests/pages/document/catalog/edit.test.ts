@@ -19,4 +19,25 @@ describe('catalogue edit form', () => {
     // the page below rebuilt its tree on the event
     expect(app.rt.http.sent(ROWS)).toHaveLength(2)
   })
+
+  it('a catalogue that cannot be fetched is never saved blank; one that comes in late keeps what was typed', async () => {
+    const failed = await openAt(INDEX, { '/api/DocCatalog/Get': { fail: 'request:fail' } })
+    await button(failed, '编辑')[0]!.trigger('click')
+    await failed.settle()
+    await failed.top().find('input').setValue('A2')
+    await failed.top().find('form').trigger('submit')
+    await failed.settle()
+    expect(failed.rt.http.sent('/api/DocCatalog/Modify')).toHaveLength(0)
+
+    const late = await openAt(INDEX, { '/api/DocCatalog/Modify': envelope('', {}, 1, '修改成功') })
+    const held = late.rt.http.hold('/api/DocCatalog/Get')
+    await button(late, '编辑')[0]!.trigger('click')
+    await late.settle()
+    await late.top().find('input').setValue('A2')
+    await held.release(envelope({ CatId: 'A', Title: 'A', Remark: '甲' }))
+    await late.settle()
+    await late.top().find('form').trigger('submit')
+    await late.settle()
+    expect(late.rt.http.sent('/api/DocCatalog/Modify')[0]!.data).toEqual({ CatId: 'A', Title: 'A2', Remark: '甲' })
+  })
 })

@@ -58,10 +58,15 @@ describe('document edit page', () => {
     expect(app.top().find('.loadind_con').exists()).toBe(false)
   })
 
-  it('a document that cannot be fetched ends the overlay and says why', async () => {
+  it('a document that cannot be fetched ends the overlay, says why, and is never saved blank', async () => {
     const app = await open(null, { [GET]: envelope('', {}, 0, '资料不存在') })
     expect(app.top().find('.loadind_con').exists()).toBe(false)
     expect(app.rt.dialogs.lastToast()).toBe('资料不存在')
+    await app.top().find('[placeholder="请输入资料名称"]').setValue('新名称')
+    await app.top().find('form').trigger('submit')
+    await app.settle()
+    expect(app.rt.http.sent(MODIFY)).toHaveLength(0)
+    expect(app.rt.dialogs.lastToast()).toBe('获取失败')
   })
 
   it.each([
