@@ -57,7 +57,7 @@ describe('attendance', () => {
     await expect.poll(() => titleOf(page).textContent()).toBe('人员考勤查询-详情')
     await expect.poll(() => topPage(page).locator('.brush-worker__name').textContent()).toBe(worker)
     await expect.poll(() => topPage(page).locator('.brush-line__badge').count()).toBeGreaterThan(0)
-    expect(await topPage(page).locator('.brush-line__badge').first().textContent()).toBe('进场')
+    await expect.poll(() => topPage(page).locator('.brush-line__badge').first().textContent()).toBe('进场')
     await page.context().close()
   })
 

@@ -47,6 +47,8 @@ export async function openApp(path = '', options: { userAgent?: string } = {}): 
     userAgent: options.userAgent,
     locale: 'zh-CN',
   })
+  // an action on an element that never shows fails with its locator, not as a bare test timeout
+  context.setDefaultTimeout(10_000)
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))
   await page.goto(`${appUrl()}/${path ? `#/${path}` : ''}`)

@@ -35,17 +35,17 @@ describe('work-site tab', () => {
 
     await cards(page).first().locator('button', { hasText: '详情' }).click()
     await expect.poll(() => visiblePage(page)).toBe('pages/projectinfo/detail')
-    expect(await titleOf(page).textContent()).toBe('工点详情')
+    await expect.poll(() => titleOf(page).textContent()).toBe('工点详情')
     await expect.poll(() => topPage(page).locator('.detail-sheet__title').textContent()).toBe('云岭隧道进口工区')
     const coordinate = topPage(page).locator('.detail-sheet__row', { hasText: '坐标：' })
-    expect(await coordinate.locator('dd').textContent()).toContain('102.839667,24.885532')
+    await expect.poll(() => coordinate.locator('dd').textContent()).toContain('102.839667,24.885532')
 
     const opened = page.context().waitForEvent('page')
     await coordinate.locator('button', { hasText: '导航' }).click()
     const locationPage = await opened
     await locationPage.waitForLoadState()
     expect(locationPage.url()).toBe(`${simUrl()}/mobile/Navigate/ToLocation?lng=102.839667&lat=24.885532`)
-    expect(await locationPage.locator('#lng').textContent()).toBe('经度：102.839667')
+    await expect.poll(() => locationPage.locator('#lng').textContent()).toBe('经度：102.839667')
     await page.context().close()
   })
 
@@ -59,8 +59,8 @@ describe('work-site tab', () => {
     await mask.locator('input').fill('没有这个工点')
     await mask.locator('.search-mask__search').click()
     await expect.poll(() => topPage(page).locator('.empty-state').textContent()).toContain('暂无数据')
-    expect(await mask.count()).toBe(0)
-    expect(await cardCount(page)).toBe(0)
+    await expect.poll(() => mask.count()).toBe(0)
+    await expect.poll(() => cardCount(page)).toBe(0)
     await page.context().close()
   })
 })

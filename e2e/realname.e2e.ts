@@ -26,7 +26,7 @@ describe('real-name worker files', () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page)
     await tapTile(page, '实名制管理', 'pages/realname/index')
-    expect(await titleOf(page).textContent()).toBe('实名制')
+    await expect.poll(() => titleOf(page).textContent()).toBe('实名制')
     await tapTile(page, '人员档案查询', 'pages/realname/worker_files/index')
     const site = cards(page).filter({ hasText: '青岚隧道一标段' })
     await expect.poll(() => site.locator('.list-card__line').textContent()).toMatch(/^注册人员：15人\s*$/)
@@ -52,8 +52,8 @@ describe('real-name worker files', () => {
     })
     await pickWith(page, topPage(page).locator('[aria-label="身份证正面"]'), 'realname-idcard.png')
     await expect.poll(() => topPage(page).locator('input[placeholder="请输入姓名"]').inputValue()).toBe('赵六')
-    expect(await topPage(page).locator('input[placeholder="请输入身份证"]').inputValue()).toBe('110105199202023456')
-    expect(await topPage(page).locator('[aria-label="身份证正面"] img').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await expect.poll(() => topPage(page).locator('input[placeholder="请输入身份证"]').inputValue()).toBe('110105199202023456')
+    await expect.poll(() => topPage(page).locator('[aria-label="身份证正面"] img').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
 
     // the head camera: no camera in this browser, so the capture goes through the file picker
     await topPage(page).locator('[aria-label="拍摄头像"]').click()

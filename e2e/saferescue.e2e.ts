@@ -38,7 +38,7 @@ describe('emergency rescue', () => {
   it('carries an alarm through its steps, the timeline marking each one as done', async () => {
     const page = await openApp('pages/login/login_new')
     await openRescue(page)
-    expect(await states(page)).toEqual(done(0))
+    await expect.poll(() => states(page)).toEqual(done(0))
     await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('救援预案2个')
 
     await openStep(page, '接警登记', '新增接警登记')
@@ -49,7 +49,7 @@ describe('emergency rescue', () => {
     await expect.poll(() => states(page)).toEqual(done(2))
 
     await openStep(page, '事故报告', '事故报告')
-    expect(await topPage(page).locator('.rescue-row', { hasText: '报案人：' }).textContent()).toContain('王五')
+    await expect.poll(() => topPage(page).locator('.rescue-row', { hasText: '报案人：' }).textContent()).toContain('王五')
     // the command parameters come in after the alarm
     await expect.poll(() => topPage(page).locator('input[placeholder="请输入总指挥"]').inputValue()).toBe('陈志远')
     await topPage(page).locator('[role="radiogroup"][aria-label="现场处置方案是否可控："] [role="radio"]', { hasText: '是' }).click()

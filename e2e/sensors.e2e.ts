@@ -108,7 +108,7 @@ describe('sensor dashboards', () => {
     await card.locator('button', { hasText: '查看历史记录' }).click()
     await title(page).toBe('气体监测-历史记录')
     await expect.poll(() => topPage(page).locator('.reading-table tbody tr').count()).toBeGreaterThan(0)
-    expect(await topPage(page).locator('.reading-table tbody tr').first().locator('td').first().textContent()).toMatch(/^\d{4}-\d\d-\d\d$/)
+    await expect.poll(() => topPage(page).locator('.reading-table tbody tr').first().locator('td').first().textContent()).toMatch(/^\d{4}-\d\d-\d\d$/)
     await page.context().close()
   }, 60_000)
 })

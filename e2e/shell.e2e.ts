@@ -9,7 +9,7 @@ describe('app shell', () => {
   it('opens on "首页" titled "Quarrion" and the four tabs switch', async () => {
     const page = await openApp()
     await expect.poll(() => titleOf(page).textContent()).toBe('Quarrion')
-    expect(await page.locator('.tab-bar__item[aria-selected="true"]').textContent()).toContain('首页')
+    await expect.poll(() => page.locator('.tab-bar__item[aria-selected="true"]').textContent()).toContain('首页')
     for (const [tab, title] of [['工点', '工点'], ['消息', '消息'], ['我的', '我的'], ['首页', 'Quarrion']]) {
       await openTab(page, tab!, title)
       expect(page.url()).toContain('#/pages/')
@@ -37,7 +37,7 @@ describe('app shell', () => {
     const page = await openApp('', { userAgent: ANDROID_UA })
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('检测到新版本，是否升级？')
-    expect(await dialog.locator('button').allTextContents()).toEqual(expect.arrayContaining(['升级', '以后再说']))
+    await expect.poll(() => dialog.locator('button').allTextContents()).toEqual(expect.arrayContaining(['升级', '以后再说']))
     await page.context().close()
     await setSimulator({ appVersion: '1.3.2' })
   })
@@ -49,7 +49,7 @@ describe('app shell', () => {
     await expect.poll(() => dialog.count()).toBe(1)
     await page.goBack()
     await expect.poll(() => dialog.count()).toBe(0)
-    expect(await visiblePage(page)).toBe('pages/mine/version')
+    await expect.poll(() => visiblePage(page)).toBe('pages/mine/version')
     await page.goBack()
     await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
     await page.context().close()

@@ -12,12 +12,12 @@ describe('sign-in and the home menu', () => {
   it('signs in the demo management user from a tile and shows both grids; a module not granted says so', async () => {
     const page = await openApp()
     await expect.poll(() => tileNames(page)).toContain('进度管理')
-    expect(await topPage(page).locator('.module-grid__title').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.module-grid__title').count()).toBe(0)
     await tile(page, '进度管理').click()
     await signIn(page)
     await expect.poll(() => topPage(page).locator('.module-grid__title').allTextContents()).toEqual(['已开通模块', '未开通模块'])
     const notGranted = topPage(page).locator('.module-grid', { hasText: '未开通模块' })
-    expect(await notGranted.locator('.module-grid__tile').allTextContents()).toContain('个人信息')
+    await expect.poll(() => notGranted.locator('.module-grid__tile').allTextContents()).toContain('个人信息')
     await notGranted.locator('.module-grid__tile', { hasText: '个人信息' }).click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('暂未开通此模块功能')
     // the firm's own pictures, from the image server
@@ -30,7 +30,7 @@ describe('sign-in and the home menu', () => {
     await signIn(page)
     await tile(page, '智慧监测').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/index/main')
-    expect(await titleOf(page).textContent()).toBe('Quarrion')
+    await expect.poll(() => titleOf(page).textContent()).toBe('Quarrion')
     const firstLevel = expect.arrayContaining(['环境监测', '传感监测', '视频监控'])
     await expect.poll(() => tileNames(page)).toEqual(firstLevel)
     await tile(page, '传感监测').click()
@@ -38,7 +38,7 @@ describe('sign-in and the home menu', () => {
     expect(await tileNames(page)).not.toContain('传感监测')
     await page.goBack()
     await expect.poll(() => tileNames(page)).toEqual(firstLevel)
-    expect(await visiblePage(page)).toBe('pages/index/main')
+    await expect.poll(() => visiblePage(page)).toBe('pages/index/main')
     await page.goBack()
     await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
     await page.context().close()
@@ -60,6 +60,9 @@ describe('sign-in and the home menu', () => {
   it('a call answered 401 opens the sign-in page, and signing in goes back to the page that was open', async () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page)
+    // the home's own calls (menu, then the firm banner) must be answered before the token expires,
+    // or one of them opens the sign-in page before the tile is tapped
+    await expect.poll(() => topPage(page).locator('.firm-banner__img').first().getAttribute('src')).toContain('/Upload/banner/c1_01.png')
     await simHook('expire')
     // the sub-menu asks for the firm banner, which now answers 401
     await tile(page, '工点资料').click()

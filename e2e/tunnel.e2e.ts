@@ -27,7 +27,7 @@ describe('tunnel personnel', () => {
     await expect.poll(() => cardTitles(page)).toEqual(['进口工区', '出口工区', '综合办公室'])
     await page.goBack()
     await expect.poll(() => cardTitles(page)).toEqual(['青岚隧道项目部', '云岭隧道项目部', '试验室'])
-    expect(await visiblePage(page)).toBe('pages/tunnel/people/index')
+    await expect.poll(() => visiblePage(page)).toBe('pages/tunnel/people/index')
 
     // a department without sub-departments opens its staff, and a person their sheet
     await card(page, '试验室').click()
@@ -37,13 +37,13 @@ describe('tunnel personnel', () => {
     await topPage(page).locator('.tunnel-card').first().click()
     await expect.poll(() => visiblePage(page)).toBe('pages/tunnel/people/detail')
     await expect.poll(() => topPage(page).locator('.detail-sheet__row', { hasText: '姓名：' }).locator('dd').textContent()).toBe(name)
-    expect(await topPage(page).locator('.detail-sheet__row', { hasText: '工种：' }).locator('dd').textContent()).toBe('试验员')
+    await expect.poll(() => topPage(page).locator('.detail-sheet__row', { hasText: '工种：' }).locator('dd').textContent()).toBe('试验员')
 
     // the swipes of a department, for today
     for (const [path, title] of [['pages/tunnel/people/list', '人员信息'], ['pages/tunnel/people/index', '人员信息'], ['pages/tunnel/index', '隧道管理'], ['pages/index/index_new', 'Quarrion']]) {
       await topPage(page).locator('.title-bar__back').click()
       await expect.poll(() => visiblePage(page)).toBe(path)
-      expect(await titleOf(page).textContent()).toBe(title)
+      await expect.poll(() => titleOf(page).textContent()).toBe(title)
     }
     await tile(page, '刷卡明细').click()
     await card(page, '青岚隧道项目部').click()
@@ -52,7 +52,7 @@ describe('tunnel personnel', () => {
     await expect.poll(() => visiblePage(page)).toBe('pages/tunnel/brush_card/detail')
     await expect.poll(() => topPage(page).locator('.tunnel-card').count()).toBe(16)
     const today = new Date().toLocaleDateString('sv-SE')
-    expect(await cardTitles(page)).toEqual(expect.arrayContaining([expect.stringContaining(`[${today} `)]))
+    await expect.poll(() => cardTitles(page)).toEqual(expect.arrayContaining([expect.stringContaining(`[${today} `)]))
 
     // narrowed to one team through the mask
     await topPage(page).locator('.round-button--search').click()

@@ -18,18 +18,18 @@ describe('video monitoring', () => {
     await topPage(page).locator('.tile-menu__tile', { hasText: '现场预览' }).click()
     await expect.poll(() => cellNames(page)).toEqual(['进口洞门', '进口掌子面', '出口洞门', '拌合站', '云岭进口'])
     // the rtsp camera is no stream the page plays
-    expect(await topPage(page).locator('.video-cell__empty').count()).toBe(1)
+    await expect.poll(() => topPage(page).locator('.video-cell__empty').count()).toBe(1)
 
     await topPage(page).locator('.scene__menu-button').click()
     await topPage(page).locator('.scene__row', { hasText: '出口洞门' }).click()
     await expect.poll(() => cellNames(page)).toEqual(['出口洞门'])
-    expect(await topPage(page).locator('.scene__menu-button').textContent()).toBe('出口洞门')
+    await expect.poll(() => topPage(page).locator('.scene__menu-button').textContent()).toBe('出口洞门')
 
     const video = topPage(page).locator('video')
     await expect.poll(() => topPage(page).locator('.video-cell').getAttribute('data-attached')).toBe('true')
     await video.evaluate((element: HTMLVideoElement) => element.play())
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5)
-    expect(await video.evaluate((element: HTMLVideoElement) => element.error)).toBeNull()
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.error)).toBeNull()
 
     // the recordings open the image server's playback page
     await page.goBack()
@@ -38,7 +38,7 @@ describe('video monitoring', () => {
     await topPage(page).locator('.recording-tiles__tile').first().click()
     await expect.poll(() => visiblePage(page)).toBe('pages/monitor/playback/content')
     const frame = topPage(page).locator('iframe')
-    expect(await frame.getAttribute('src')).toBe(`${simUrl()}/Video/Index/tv01`)
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${simUrl()}/Video/Index/tv01`)
     await expect.poll(() => page.frameLocator('.page-frame:visible iframe').locator('#name').textContent()).toBe('录像：tv01')
     await page.context().close()
   })
@@ -66,7 +66,7 @@ describe('video monitoring', () => {
     const video = topPage(page).locator('video').first()
     await expect.poll(() => topPage(page).locator('.video-cell').first().getAttribute('data-attached')).toBe('true')
     // hls.js feeds the element through media source: no plain source address on it
-    expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc.startsWith('blob:'))).toBe(true)
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentSrc.startsWith('blob:'))).toBe(true)
     await video.evaluate((element: HTMLVideoElement) => element.play())
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 }).toBeGreaterThan(0.5)
     await page.context().close()
