@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { allSwipes, dayText, type BrushTable } from './records-attendance'
+import { allSwipes, type BrushTable } from './records-attendance'
+import { dayText } from './time'
 import { settings } from './settings'
 import { SimState } from './state'
 import { useTestSimulator } from './testing'

@@ -3,6 +3,7 @@
 import type { Corp, ProjectInfo } from './records'
 import type { BaseEquipment } from './records-monitor'
 import type { SimState } from './state'
+import { dayText, minuteStamp, parseDay, serviceTime } from './time'
 
 const STEP_MINUTES = 10
 /** How far back readings go; older days have none. */
@@ -31,14 +32,6 @@ export interface MonitorReading {
   GasPressure: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (time: Date) => `${time.getFullYear()}${pad(time.getMonth() + 1)}${pad(time.getDate())}${pad(time.getHours())}${pad(time.getMinutes())}`
-/** A service time: date "T" time with fractions of a second. */
-export const serviceTime = (time: Date) =>
-  `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.000`
-/** A local calendar day "yyyy-MM-dd". */
-export const dayText = (time: Date) => `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`
-
 /** 0 <= n < 1, always the same for the same text. */
 function noise(text: string): number {
   let hash = 2166136261
@@ -50,7 +43,7 @@ const round1 = (n: number) => Math.round(n * 10) / 10
 
 /** The reading of a device at a time (on a ten-minute step). */
 function readingAt(device: BaseEquipment, time: Date): MonitorReading {
-  const key = `${device.Id}_${stamp(time)}`
+  const key = `${device.Id}_${minuteStamp(time)}`
   const hour = time.getHours() + time.getMinutes() / 60
   const daily = Math.sin(((hour - 8) / 24) * 2 * Math.PI)
   // now and then a spike, which the alarm list picks up
@@ -79,14 +72,6 @@ function readingAt(device: BaseEquipment, time: Date): MonitorReading {
     WaterLevel: round1(2.2 + 0.3 * noise(key + 'wl')),
     GasPressure: round1(1012 + 6 * noise(key + 'p')),
   }
-}
-
-/** A day "yyyy-M-d" as a local date, or null. */
-export function parseDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
-  if (!match) return null
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-  return Number.isNaN(day.getTime()) ? null : day
 }
 
 /** The devices that take readings, of the given categories. */

@@ -5,6 +5,7 @@ import type { BaseEquipment } from './records-monitor'
 import type { ProjectInfo } from './records'
 import { visibleProjectIds, visibleWorkers, type WorkerInfo } from './records-realname'
 import type { SimState, SimUser } from './state'
+import { dayText } from './time'
 
 /** A swipe as the service sends it. */
 export interface BrushTable {
@@ -29,8 +30,6 @@ export const SWIPE_DAYS = 28
 const MODES = ['人脸识别', '刷卡', '人脸识别', '指纹识别']
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-/** A local calendar day "yyyy-MM-dd". */
-export const dayText = (date: Date) => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
 
 function hash(text: string): number {
   let h = 7

@@ -55,12 +55,6 @@ export function ownNode(state: SimState, user: SimUser, rateId: string): RateInf
   return state.table<RateInfo>('rateInfos').find((node) => node.RateId === rateId && sites.includes(node.ProjectId))
 }
 
-/** A service time written the way the service sends one: "yyyy-MM-ddTHH:mm:ss.SSS". */
-export function serviceTime(date: Date = new Date()): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-}
-
 let counter = 0
 /** A fresh id with a readable prefix. */
 export function newId(prefix: string): string {

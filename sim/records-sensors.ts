@@ -1,10 +1,10 @@
 // Readings of the sensor modules (settlement, electricity, tower cranes, number plates, gas,
 // step distance, worker positions): made up from the device and the time on a fixed step,
 // so that "today" always has data without a fixture. An id is the device's id and the time.
-import { dayText, parseDay, serviceTime } from './monitorReadings'
 import { monitorSites, ownSite, type BaseEquipment } from './records-monitor'
 import { paging, text, type Params } from './params'
 import type { SimState, SimUser } from './state'
+import { dayText, minuteStamp, parseDay } from './time'
 
 /** How far back readings go; older days have none. */
 const DAYS_KEPT = 7
@@ -17,9 +17,6 @@ export function noise(key: string): number {
 }
 
 export const round1 = (n: number) => Math.round(n * 10) / 10
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (time: Date) => `${time.getFullYear()}${pad(time.getMonth() + 1)}${pad(time.getDate())}${pad(time.getHours())}${pad(time.getMinutes())}`
 
 /** What a module makes of one device at one time; `key` is the reading's id. */
 /** Null: the device recorded nothing at that time. */
@@ -46,7 +43,7 @@ export function readingsBetween<T>(kind: SensorKind<T>, devices: readonly BaseEq
       const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute)
       if (time > now) continue
       for (const device of devices) {
-        const row = kind.make(device, time, `${device.Id}_${stamp(time)}`)
+        const row = kind.make(device, time, `${device.Id}_${minuteStamp(time)}`)
         if (row) rows.push(row)
       }
     }
@@ -87,8 +84,6 @@ export function readingPage<T>(rows: readonly T[], params: Params, bare = false)
   const page = paging(rows, params.index, params.size)
   return bare ? page.Data : page
 }
-
-export { dayText, serviceTime }
 
 /** The days a list asks for: its `time_start` and `time_end`, or every day kept when it names none. */
 export function rangeOf(params: Params, now = new Date()): [string, string] {

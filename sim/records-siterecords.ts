@@ -94,12 +94,6 @@ export function siteOf(state: SimState, user: SimUser, id: string): ProjectInfo 
   return state.table<ProjectInfo>('projects').find((site) => site.Id === id && user.corps.includes(site.CorpId)) ?? null
 }
 
-/** The service's time text of now: local date and time joined by "T", with milliseconds. */
-export function serviceTime(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`
-}
-
 /** The next id of a table: the prefix and one more than the highest number in use. */
 export function nextId<T extends object>(rows: readonly T[], field: keyof T & string, prefix: string): string {
   const numbers = rows.map((row) => Number(String(row[field] ?? '').slice(prefix.length))).filter(Number.isInteger)

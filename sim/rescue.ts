@@ -7,9 +7,9 @@ import { fail, ok } from './envelope'
 import { paging, scopedCorps, text, whole, type Params } from './params'
 import type { RescueCompany, RescueDisposalPlan, RescueRecPolice } from './records-rescue'
 import type { SimState, SimUser } from './state'
+import { compactDay, serviceTime } from './time'
 import type { StoredUpload } from './uploads'
 
-export const now = () => new Date().toISOString().replace('Z', '')
 export const newId = () => randomBytes(8).toString('hex')
 
 // the firms and the companies under them, as "/api/CorpBasicInfo/GetListByPid" lists them
@@ -83,7 +83,7 @@ export function registryActions(setup: RegistrySetup): Record<'List' | 'Get' | '
         const row: Record<string, unknown> = { [setup.idField]: newId() }
         for (const [name, kind] of Object.entries(setup.fields)) row[name] = fieldValue(params, name, kind)
         row.CorpId = corpId
-        row.CreateDate = now()
+        row.CreateDate = serviceTime()
         rows(state).push(row)
         return ok(row, '添加成功')
       },
@@ -114,7 +114,7 @@ export function storeDocument(state: SimState, file: { filename: string; data: B
   const contentType = documentTypes[ext]
   if (!contentType || file.data.length === 0) return null
   const saveName = randomBytes(12).toString('hex') + ext
-  const day = now().slice(0, 10).replace(/-/g, '')
+  const day = compactDay(new Date())
   const stored: StoredUpload = {
     path: `/Upload/${day}/${saveName}`,
     saveName,

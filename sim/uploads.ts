@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto'
 
 import type { SimState } from './state'
+import { compactDay } from './time'
 
 export interface MultipartFile {
   field: string
@@ -114,11 +115,6 @@ function sniffExtension(data: Buffer): string | null {
   return null
 }
 
-function dayOf(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
-}
-
 /**
  * Keeps a picture and gives its stored path. The kind is taken from the file's name, or from
  * its first bytes when the name has no picture extension; anything else is refused (null).
@@ -130,7 +126,7 @@ export function storeUpload(state: SimState, upload: { name: string; data: Buffe
   if (!ext) return null
   const saveName = randomBytes(12).toString('hex') + ext
   const stored: StoredUpload = {
-    path: `/Upload/${dayOf(new Date())}/${saveName}`,
+    path: `/Upload/${compactDay(new Date())}/${saveName}`,
     saveName,
     ext,
     // a name is shown, never used as a path

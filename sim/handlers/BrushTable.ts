@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { paging, parseIdList, text, type Params } from '../params'
-import { dayText, presentCount, registeredCount, visibleSwipes, type BrushTable } from '../records-attendance'
+import { presentCount, registeredCount, visibleSwipes, type BrushTable } from '../records-attendance'
+import { dayText } from '../time'
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/
 const momentPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, ownDevice, noise, rangeOf, readingById, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, ownDevice, noise, rangeOf, readingById, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One record of a tower-crane monitor. */
 export interface CraneRealTimeData {

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text, type Params } from '../params'
-import { nextId, ownId, ownName, serviceTime, type DocInfo } from '../records-siterecords'
+import { nextId, ownId, ownName, type DocInfo } from '../records-siterecords'
+import { serviceTime } from '../time'
 import type { SimState, SimUser } from '../state'
 import { catalogOf } from './DocCatalog'
 

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, serviceTime, statisticsOf, totals, type SensorKind } from '../records-sensors'
+import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, statisticsOf, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One reading of an electricity meter: voltage, current, leakage and temperature of each phase. */
 export interface ElectricInfo {

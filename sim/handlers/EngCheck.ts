@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { paging, scopedCorps, scopedProjects, text, whole, type Params } from '../params'
-import { nextId, ownId, serviceTime, siteOf, type EngCheck, type EngCheckFollow } from '../records-siterecords'
+import { nextId, ownId, siteOf, type EngCheck, type EngCheckFollow } from '../records-siterecords'
+import { serviceTime } from '../time'
 import type { SimState, SimUser } from '../state'
 
 const checks = (state: SimState) => state.table<EngCheck>('engChecks')

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text } from '../params'
-import { dayText, environmentAlarms, readingById, readingDevices, readingsBetween } from '../monitorReadings'
+import { environmentAlarms, readingById, readingDevices, readingsBetween } from '../monitorReadings'
+import { dayText } from '../time'
 import { monitorSites, ownSite, type BaseEquipment } from '../records-monitor'
 
 const CATEGORY = '环境检测'

@@ -4,6 +4,7 @@ import { defineController } from '../controller'
 import { fail, ok, okRaw, type Envelope } from '../envelope'
 import { text, type Params } from '../params'
 import type { SimState, SimUser } from '../state'
+import { serviceTime } from '../time'
 
 /** The WeChat binding of an account: a management user (`ObjType` 0) or a worker (1). */
 export interface OpenUser {
@@ -61,7 +62,7 @@ export function bindWeChat(state: SimState, user: SimUser | null, params: Params
     ProjectId: text(user.record, 'ProjectId'),
     AvatarUrl: text(params, 'avatarurl'),
     NickName: text(params, 'nickname'),
-    CreateDate: new Date().toISOString().replace('Z', ''),
+    CreateDate: serviceTime(),
   }
   const table = bindings(state)
   const at = table.findIndex((existing) => existing.OpenUserId === row.OpenUserId)

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { nextId, ownId, serviceTime, siteOf, type ProjectTrainingFile } from '../records-siterecords'
+import { nextId, ownId, siteOf, type ProjectTrainingFile } from '../records-siterecords'
+import { serviceTime } from '../time'
 import type { SimState, SimUser } from '../state'
 
 const files = (state: SimState) => state.table<ProjectTrainingFile>('trainingFiles')

@@ -2,7 +2,8 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { scopedCorps, text, type Params } from '../params'
 import type { ProjectInfo } from '../records'
-import { newId, ownNode, ownSites, serviceTime, type CorpBasicInfo, type RateInfo } from '../records-progress'
+import { newId, ownNode, ownSites, type CorpBasicInfo, type RateInfo } from '../records-progress'
+import { serviceTime } from '../time'
 
 /** "2026-3-5" or a service time as a service time at midnight; '' when it is no date. */
 function dateOf(value: string): string {

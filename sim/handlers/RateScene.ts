@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text } from '../params'
-import { newId, ownNode, serviceTime, type RateScene } from '../records-progress'
+import { newId, ownNode, type RateScene } from '../records-progress'
+import { serviceTime } from '../time'
 import type { SimState, SimUser } from '../state'
 
 /** A post of a node on one of the user's sites, or undefined. */

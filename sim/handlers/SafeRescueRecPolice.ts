@@ -3,8 +3,9 @@ import { fail, ok } from '../envelope'
 import { text, whole, type Params } from '../params'
 import type { ProjectInfo } from '../records'
 import type { RescueRecPolice } from '../records-rescue'
-import { latestAlarm, newId, now, ownCompanies, scopedCompanies } from '../rescue'
+import { latestAlarm, newId, ownCompanies, scopedCompanies } from '../rescue'
 import type { SimState, SimUser } from '../state'
+import { serviceTime } from '../time'
 
 const alarmTexts = [
   'ReportPerson', 'Address', 'PoliceDate', 'DeathNum', 'InjuredNum', 'BriefPassage', 'Coverage', 'CauseJudgement',
@@ -87,7 +88,7 @@ export default defineController({
         Level: whole(params, 'Level', 0),
         ...(Object.fromEntries(alarmTexts.map((field) => [field, text(params, field)])) as Record<(typeof alarmTexts)[number], string>),
         Step: 2,
-        CreateDate: now(),
+        CreateDate: serviceTime(),
       }
       state.table<RescueRecPolice>('rescueAlarms').push(alarm)
       return ok(view(state, alarm), '登记成功')

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One settlement reading: temperature, displacement and two tilt angles of a device. */
 export interface SubSideInfo {

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One gas check of a detector: the quantity, its value and a state. */
 export interface TrafficGas {

@@ -2,10 +2,10 @@ import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { paging, text } from '../params'
 import { visibleDepartments, visibleEmployees, type TunnelEmployeeRow } from '../records-tunnel'
+import { dayText } from '../time'
 
 const DAYS = 4
 const pad = (value: number) => String(value).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 /** Each staff member's swipes in and out of the tunnel on the last few days, newest first. */
 function swipesOf(employee: TunnelEmployeeRow, deptName: string, today: Date) {

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One excavation distance that a step-distance device reports for an area. */
 export interface UwbSource {

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, serviceTime, statisticsOf, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, statisticsOf, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /** One passage through a gate, as its number-plate camera reports it. */
 export interface VehicleInfo {

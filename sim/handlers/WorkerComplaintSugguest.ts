@@ -4,6 +4,7 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text, whole } from '../params'
 import { byCreateDate, visibleFeedback, workerOf, type WorkerComplaintSugguest } from '../records-feedback'
+import { serviceTime } from '../time'
 
 // A worker's account sees and files only its own entries, whatever ids it sends; a manager
 // reads the entries of his projects. The title filter is plain text.
@@ -51,7 +52,7 @@ export default defineController({
         ProjectId: String(own.ProjectId ?? ''),
         CorpId: String(own.CorpId ?? ''),
         ComPlaintType: null,
-        CreateDate: new Date().toISOString().replace('Z', ''),
+        CreateDate: serviceTime(),
       })
       return ok('', '添加成功')
     },

@@ -4,6 +4,7 @@ import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { paging, parseIdList, text } from '../params'
 import { visibleProjectIds, visibleWorkers, type ProjectCorp, type TeamMaster, type WorkerInfo } from '../records-realname'
+import { serviceTime } from '../time'
 
 // Workers are scoped through visibleWorkers (records-realname.ts): a manager sees the workers
 // of its firms' sites, a worker's account its own record only. ID numbers and pictures are
@@ -131,7 +132,7 @@ export default defineController({
         WorkTypeCodeName: text(params, 'WorkTypeCodeName'),
         WorkerRole: 'wr-builder',
         FromFlag: text(params, 'FromFlag'),
-        CreateDate: new Date().toISOString().replace('Z', ''),
+        CreateDate: serviceTime(),
       })
       return ok('', '添加成功')
     },

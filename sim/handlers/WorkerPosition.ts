@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, readingPage, readingsBetween, serviceTime, totals, type SensorKind } from '../records-sensors'
+import { kindDevices, noise, readingPage, readingsBetween, totals, type SensorKind } from '../records-sensors'
+import { serviceTime } from '../time'
 
 /**
  * One read of a worker's positioning card by a base station. Where a worker is counts as
