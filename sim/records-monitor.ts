@@ -1,6 +1,6 @@
 // Record kinds of the monitoring module, with the service's field names, and the
 // site scope that every monitoring controller applies.
-import { parseIdList, text, type Params } from './params'
+import { scopedProjects, text, type Params } from './params'
 import type { Corp, ProjectInfo } from './records'
 import type { SimState, SimUser } from './state'
 
@@ -52,8 +52,7 @@ export function monitorSites(state: SimState, user: SimUser, params: Params): st
     const site = ownSite(state, user, one)
     return site ? [site.Id] : []
   }
-  const own = parseIdList(params.projectids).filter((id) => user.projectids.includes(id))
-  return withSubSites(state, own)
+  return withSubSites(state, scopedProjects(user, params.projectids))
 }
 
 /** A record of one of the user's sites, or null. */
