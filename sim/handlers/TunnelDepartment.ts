@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { paging, text, whole, type Params } from '../params'
-import { ownKey, subtree, visibleDepartments, visibleEmployees, type TunnelDepartmentRow } from '../records-tunnel'
+import { ownKey, visibleDepartments, visibleEmployees, type TunnelDepartmentRow } from '../records-tunnel'
 import type { SimState, SimUser } from '../state'
 
 const FOREIGN_KEY = '无权查看其他用户的数据'
@@ -40,13 +40,12 @@ export default defineController({
   List_Survey: {
     handle({ params, user, state }) {
       if (!ownKey(user, params)) return fail(FOREIGN_KEY)
-      const departments = visibleDepartments(state, user)
       const level = whole(params, 'state', 0)
       const code = text(params, 'code')
-      const rows = departments
+      const rows = visibleDepartments(state, user)
         .filter((row) => row.level === level && (code === '' || row.parent_code === code))
         .map((row) => {
-          const staff = visibleEmployees(state, user).filter((employee) => subtree(departments, row.dept_code).has(employee.dept_code))
+          const staff = visibleEmployees(state, user, row.dept_code)
           const inCave = staff.filter((employee) => employee.in_cave).length
           return { ...departmentRow(row), inediting_num: staff.length, incave_num: inCave, outcave_num: staff.length - inCave }
         })
