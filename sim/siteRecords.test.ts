@@ -95,4 +95,15 @@ describe('quality inspections', () => {
     expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${sim.url}/Upload/c.jpg` }])
     expect(await call('/api/EngCheck/Create', { Check: { ProjectId: 'p3', Title: 'x' }, Images: '' })).toMatchObject({ code: 0 })
   })
+
+  it('keeps only stored upload paths among the pictures of a record and of its rectification', async () => {
+    const sent = 'javascript:alert(1),/Upload/a.jpg, /Upload/../x.jpg ,https://elsewhere.test/b.jpg,/Upload/20260101/b.png,'
+    await call('/api/EngCheck/Create', { Check: { ProjectId: 'p1', CorpId: 'c1', Title: '路径检查', InUserType: 1 }, Images: sent })
+    const [row] = data(await call('/api/EngCheck/List', { index: 1, size: 1, title: '路径检查', corps: "'c1'", projectids: "'p1'" })).Data
+    const pictures = JSON.parse((await call('/api/EngCheck/Get', { id: row.CheckId }, 'manager', 'GET')).list as string) as { FileUrl: string }[]
+    expect(pictures.map((picture) => picture.FileUrl)).toEqual(['/Upload/a.jpg', '/Upload/20260101/b.png'])
+    expect(await call('/api/EngCheck/ModifyStatus', { CheckId: row.CheckId, Status: '2', ChkContent: '已整改', Remark: '/img/x.png,/Upload/c.jpg,' })).toMatchObject({ code: 1 })
+    const follows = await call('/api/EngCheck/ListByParentId', { id: row.CheckId }, 'manager', 'GET')
+    expect(JSON.parse(follows.list_files as string)).toEqual([{ FileUrl: `${sim.url}/Upload/c.jpg` }])
+  })
 })

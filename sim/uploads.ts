@@ -140,6 +140,9 @@ export function storeUpload(state: SimState, upload: { name: string; data: Buffe
   return stored
 }
 
+/** True for a stored upload's path: "/Upload/..." that never climbs out with "..". */
+export const isStoredPath = (path: string) => /^\/Upload\/[\w./-]+$/.test(path) && !path.includes('..')
+
 export function findUpload(state: SimState, path: string): StoredUpload | undefined {
   return state.table<StoredUpload>('uploads').find((row) => row.path === path)
 }

@@ -3,6 +3,7 @@ import { fail, ok, okRaw } from '../envelope'
 import { paging, scopedCorps, scopedProjects, text, whole, type Params } from '../params'
 import { nextId, ownId, siteOf, type EngCheck, type EngCheckFollow } from '../records-siterecords'
 import { serviceTime } from '../time'
+import { isStoredPath } from '../uploads'
 import type { SimState, SimUser } from '../state'
 
 const checks = (state: SimState) => state.table<EngCheck>('engChecks')
@@ -15,8 +16,8 @@ function reachable(user: SimUser, row: EngCheck): boolean {
 
 const checkOf = (state: SimState, user: SimUser, id: string) => checks(state).find((row) => row.CheckId === id && reachable(user, row))
 
-/** "a,b," as the forms send picture paths; the empty pieces are dropped. */
-const pathsOf = (list: string) => list.split(',').map((path) => path.trim()).filter(Boolean)
+/** "a,b," as the forms send picture paths; empty pieces and anything but a stored path are dropped. */
+const pathsOf = (list: string) => list.split(',').map((path) => path.trim()).filter(isStoredPath)
 
 /** `Check` as an object, or as JSON text of one. */
 function checkParam(params: Params): Params | null {

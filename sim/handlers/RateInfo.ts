@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { scopedCorps, text, type Params } from '../params'
 import type { ProjectInfo } from '../records'
 import { newId, ownNode, ownSites, type CorpBasicInfo, type RateInfo } from '../records-progress'
+import { ownId, ownName } from '../records-siterecords'
 import { serviceTime } from '../time'
 
 /** "2026-3-5" or a service time as a service time at midnight; '' when it is no date. */
@@ -103,8 +104,8 @@ export default defineController({
         ProjectId: projectId,
         CorpId: corpId,
         // the creator is whoever the token says, not what the form claims
-        InUserId: String(user.record.UserId ?? ''),
-        InUserName: String(user.record.RealName ?? ''),
+        InUserId: ownId(user),
+        InUserName: ownName(user),
         InDate: serviceTime(),
       }
       state.table<RateInfo>('rateInfos').push(node)

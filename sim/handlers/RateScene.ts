@@ -2,8 +2,10 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text } from '../params'
 import { newId, ownNode, type RateScene } from '../records-progress'
-import { serviceTime } from '../time'
+import { ownId, ownName } from '../records-siterecords'
 import type { SimState, SimUser } from '../state'
+import { serviceTime } from '../time'
+import { isStoredPath } from '../uploads'
 
 /** A post of a node on one of the user's sites, or undefined. */
 function ownPost(state: SimState, user: SimUser, id: string): RateScene | undefined {
@@ -14,7 +16,7 @@ function ownPost(state: SimState, user: SimUser, id: string): RateScene | undefi
 /** Stored picture paths only: each "/Upload/..." path followed by ",". */
 function picturePaths(value: string): string | null {
   const paths = value.split(',').map((path) => path.trim()).filter(Boolean)
-  if (!paths.length || !paths.every((path) => /^\/Upload\/[\w./-]+$/.test(path) && !path.includes('..'))) return null
+  if (!paths.length || !paths.every(isStoredPath)) return null
   return paths.map((path) => path + ',').join('')
 }
 
@@ -54,8 +56,8 @@ export default defineController({
         RateId: rateId,
         Remark: remark,
         InDate: serviceTime(),
-        InUserId: String(user.record.UserId ?? ''),
-        InUserName: String(user.record.RealName ?? ''),
+        InUserId: ownId(user),
+        InUserName: ownName(user),
         Images: images,
       }
       state.table<RateScene>('rateScenes').push(post)

@@ -5,6 +5,7 @@ import { fail, ok, okRaw } from '../envelope'
 import { paging, parseIdList, text } from '../params'
 import { visibleProjectIds, visibleWorkers, type ProjectCorp, type TeamMaster, type WorkerInfo } from '../records-realname'
 import { serviceTime } from '../time'
+import { isStoredPath } from '../uploads'
 
 // Workers are scoped through visibleWorkers (records-realname.ts): a manager sees the workers
 // of its firms' sites, a worker's account its own record only. ID numbers and pictures are
@@ -15,7 +16,7 @@ const idNumber = /^\d{17}[\dXx]$/
 /** The stored path of a head photo: the form sends the upload's path behind the service address. */
 function storedPath(value: string, baseUrl: string): string {
   const path = value.startsWith(baseUrl) ? value.slice(baseUrl.length) : value
-  return /^\/Upload\/[\w./-]+$/.test(path) && !path.includes('..') ? path : ''
+  return isStoredPath(path) ? path : ''
 }
 
 /** Birthday and gender as an 18-digit ID number carries them. */
