@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { appUrl, closeBrowser, openApp, titleOf, visiblePage } from './browser'
+import { appUrl, closeBrowser, openApp, painted, settle, titleOf, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 
@@ -23,21 +23,22 @@ describe('the shell for every user', () => {
   })
 
   it('nothing moves on the sign-in page while it fills in', async () => {
-    const page = await openApp()
-    // the observer must be there before the first paint: a reload runs it first
-    await page.addInitScript(() => {
-      const shifts: number[] = []
-      ;(window as unknown as { shifts: number[] }).shifts = shifts
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value)
-      }).observe({ type: 'layout-shift', buffered: true })
+    // the observer must be there before the first paint
+    const page = await openApp('pages/login/login_new', {
+      initScript: () => {
+        const shifts: number[] = []
+        ;(window as unknown as { shifts: number[] }).shifts = shifts
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value)
+        }).observe({ type: 'layout-shift', buffered: true })
+      },
     })
-    await page.goto(`${appUrl()}/#/pages/login/login_new`)
-    await page.reload()
     await expect.poll(() => visiblePage(page)).toBe('pages/login/login_new')
     const logo = page.locator('.login-new__logo img')
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
-    await page.waitForTimeout(300)
+    // everything the page asks for is in and painted before the shifts are added up
+    await settle(page)
+    await painted(page)
     await expect.poll(() => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0))).toBe(0)
     await page.context().close()
   })

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -37,8 +37,14 @@ export async function closeBrowser(): Promise<void> {
 export const appUrl = () => inject('appUrl')
 export const simUrl = () => inject('simUrl')
 
-/** A fresh phone-sized browser context opened at a page of the app ("" for the entry page). */
-export async function openApp(path = '', options: { userAgent?: string } = {}): Promise<Page> {
+/** Requests of each page still in flight, followed from before its first load. */
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+/**
+ * A fresh phone-sized browser context opened at a page of the app ("" for the entry page);
+ * `initScript` runs in every document before the app's own scripts.
+ */
+export async function openApp(path = '', options: { userAgent?: string; initScript?: Parameters<BrowserContext['addInitScript']>[0] } = {}): Promise<Page> {
   const context = await (await launch()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -49,10 +55,35 @@ export async function openApp(path = '', options: { userAgent?: string } = {}): 
   })
   // an action on an element that never shows fails with its locator, not as a bare test timeout
   context.setDefaultTimeout(10_000)
+  if (options.initScript) await context.addInitScript(options.initScript)
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))
+  const pending = new Set<unknown>()
+  inFlight.set(page, pending)
+  page.on('request', (request) => pending.add(request))
+  page.on('requestfinished', (request) => pending.delete(request))
+  page.on('requestfailed', (request) => pending.delete(request))
   await page.goto(`${appUrl()}/${path ? `#/${path}` : ''}`)
   return page
+}
+
+/** Waits until the page has made no request for a while, so lists and dashboards have drawn. */
+export async function settle(page: Page): Promise<void> {
+  const pending = inFlight.get(page)!
+  let quietSince = Date.now()
+  await expect.poll(() => {
+    if (pending.size) quietSince = Date.now()
+    return Date.now() - quietSince > 400
+  }, { interval: 100, timeout: 10_000 }).toBe(true)
+  await expect.poll(() => page.locator('.loadind_con').count()).toBe(0)
+}
+
+/** Waits for the fonts and two animation frames, so the last layout has been painted. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame)
+  })
 }
 
 /** Calls a test hook of the simulator ("expire" drops every token, "reset" reloads fixtures). */

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowser, openApp, signIn, simHook, topPage, visiblePage } from './browser'
+import { appUrl, closeBrowser, openApp, settle, signIn, simHook, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeAll(() => simHook('reset'))
@@ -15,16 +15,6 @@ const NAME_AND_ROLE_RULES = [
 // roles that must carry a name in the accessibility tree of the page
 const NAMED_ROLES = 'button|link|tab|switch|checkbox|radio|textbox|searchbox|combobox|spinbutton|slider|menuitem|option'
 const UNNAMED = new RegExp(`^\\s*- (${NAMED_ROLES})(?=[:\\s[]|$)(?! ")`)
-
-/** Waits until the page has made no request for a while, so lists and dashboards have drawn. */
-async function settle(page: Page, pending: Set<unknown>) {
-  let quietSince = Date.now()
-  await expect.poll(() => {
-    if (pending.size) quietSince = Date.now()
-    return Date.now() - quietSince > 400
-  }, { interval: 100, timeout: 10_000 }).toBe(true)
-  await expect.poll(() => page.locator('.loadind_con').count()).toBe(0)
-}
 
 /** Lines of an accessibility tree naming a control without a name, with the line above for context. */
 function unnamedControls(snapshot: string): string[] {
@@ -112,15 +102,11 @@ const VISITS: Visit[] = [
 describe('names and roles of controls', () => {
   it('gives every control of the pages across the modules a name and an operable role', async () => {
     const page = await openApp('pages/login/login_new')
-    const pending = new Set<unknown>()
-    page.on('request', (request) => pending.add(request))
-    page.on('requestfinished', (request) => pending.delete(request))
-    page.on('requestfailed', (request) => pending.delete(request))
     await signIn(page)
 
     const problems: Record<string, string[]> = {}
     const check = async (label: string) => {
-      await settle(page, pending)
+      await settle(page)
       const found = await problemsOf(page)
       if (found.length) problems[label] = [...new Set(found)]
     }

@@ -44,14 +44,14 @@ describe('video monitoring', () => {
   })
 
   it('where the browser plays no HLS itself, the tunnel preview loads hls.js only then and its stream plays', async () => {
-    const page = await openApp('pages/login/login_new')
-    await page.addInitScript(() => {
-      const own = HTMLMediaElement.prototype.canPlayType
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return type === 'application/vnd.apple.mpegurl' ? '' : own.call(this, type)
-      }
+    const page = await openApp('pages/login/login_new', {
+      initScript: () => {
+        const own = HTMLMediaElement.prototype.canPlayType
+        HTMLMediaElement.prototype.canPlayType = function (type: string) {
+          return type === 'application/vnd.apple.mpegurl' ? '' : own.call(this, type)
+        }
+      },
     })
-    await page.reload()
     const scripts: string[] = []
     page.on('request', (request) => { if (request.resourceType() === 'script') scripts.push(request.url()) })
     await signIn(page)
