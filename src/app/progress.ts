@@ -3,7 +3,6 @@
 import type { RateInfo } from '@/api/progress'
 import { buildTree, completionPercent, meanPercent, type TreeNode } from './tree'
 import { getNowFormatDate } from './helpers'
-import { isFailure, type Reply } from './parse'
 
 /** A row of the node table: `level` is also its style class ('' top level, 'two', 'three'). */
 export type ProgressRow = RateInfo & { level: '' | 'two' | 'three'; Press?: number }
@@ -74,10 +73,3 @@ export function nodeStatus(
   if (dayNumber(form.ActualStartDate) <= dayNumber(today)) return { Status: '进行中(正常)', CompleteStatus: '进行中', DelayStatus: '正常' }
   return { Status: '未开始', CompleteStatus: '未开始', DelayStatus: '' }
 }
-
-/** What a refused or failed save says: the service's `msg`, or "网络请求失败". */
-export function failureText(reply: Reply): string {
-  return (!isFailure(reply) && typeof reply.msg === 'string' && reply.msg.trim()) || '网络请求失败'
-}
-
-/** A service time with its "T" as a blank; absent gives "". */

@@ -2,16 +2,15 @@
 // a failure record, `code` other than 1, or `data` that is no JSON of the expected shape
 // gives null and a toast saying why.
 import { fun_showToast } from './helpers'
-import { isFailure, parseJson, type Reply } from './parse'
+import { refusalText } from './acceptReply'
+import { isSuccess, parseJson, type Reply } from './parse'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Why a reply is no good ("网络请求失败", the service's `msg`, "数据格式错误"), or "" when it is fine. */
 export function replyProblem(reply: unknown, accept: (data: unknown) => boolean): string {
-  if (isFailure(reply)) return '网络请求失败'
-  const body = reply as Reply
-  if (body.code !== 1) return (typeof body.msg === 'string' && body.msg.trim()) || '获取失败'
-  return accept(parseJson(body.data)) ? '' : '数据格式错误'
+  if (!isSuccess(reply)) return refusalText(reply as Reply, '获取失败')
+  return accept(parseJson(reply.data)) ? '' : '数据格式错误'
 }
 
 function guarded<T>(reply: unknown, accept: (data: unknown) => boolean, read: (data: unknown) => T, quiet: boolean): T | null {

@@ -2,9 +2,10 @@ import { inject, provide, reactive, ref, type InjectionKey } from 'vue'
 import type { RateInfo, RateInfoDraft } from '@/api/progress'
 import { useRuntime } from '@/runtime'
 import { usePageInstance } from '@/runtime/page'
-import { fun_showToast, fun_validate, getDaysBetween, getNowFormatDate } from './helpers'
-import { isSuccess, type Reply } from './parse'
-import { failureText, nodeStatus } from './progress'
+import { fun_validate, getDaysBetween, getNowFormatDate } from './helpers'
+import type { Reply } from './parse'
+import { acceptReply } from './acceptReply'
+import { nodeStatus } from './progress'
 import { emitRefresh } from './session'
 import { useBusyCaption } from './useBusyCaption'
 import { dayOf } from '@/app/serviceTime'
@@ -100,10 +101,7 @@ export function useNodeForm(options: NodeFormOptions) {
     run(
       async () => {
         const reply = await options.save(draft())
-        if (!isSuccess(reply)) {
-          fun_showToast(failureText(reply))
-          return
-        }
+        if (!acceptReply(reply, '网络请求失败')) return
         emitRefresh('load_list_progressinfo')
         if (router.top?.id === page.id) router.navigateBack(1)
       },

@@ -14,7 +14,8 @@
 // Only `code` 1 succeeds: it shows `msg`, sends the event and goes back. Anything else shows
 // `msg` (or "网络请求失败" when no reply came), restores the caption and keeps what was typed.
 import { useRuntime } from '@/runtime'
-import { isFailure, isSuccess, type Reply } from './parse'
+import { refusalText } from './acceptReply'
+import { isSuccess, type Reply } from './parse'
 import { emitRefresh } from './session'
 import { useBusyCaption } from './useBusyCaption'
 import type { AttachmentUpload } from './useAttachmentUpload'
@@ -47,8 +48,7 @@ export function useRescueForm(options: RescueFormOptions) {
       async () => {
         const reply = await options.save()
         if (!isSuccess(reply)) {
-          const message = isFailure(reply) ? '' : (reply as Reply).msg
-          dialogs.toast(message || '网络请求失败')
+          dialogs.toast(refusalText(reply, '网络请求失败'))
           return
         }
         dialogs.toast(reply.msg ?? '')
