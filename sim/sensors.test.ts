@@ -1,41 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoAccounts } from './settings'
-import { startSimulator, type RunningSimulator } from './server'
+import { describe, expect, it } from 'vitest'
 
-let simulator: RunningSimulator
-const tokens: Record<string, string> = {}
+import { useTestSimulator } from './testing'
+import { dayText } from './time'
 
-async function call(path: string, body: unknown, token = tokens.manager!, method = 'POST') {
-  const url = method === 'GET' ? `${simulator.url}${path}?${new URLSearchParams(body as Record<string, string>)}` : simulator.url + path
-  const response = await fetch(url, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; msg: string; data: string }
-}
-const data = async <T = unknown>(path: string, body: unknown, token?: string) => JSON.parse((await call(path, body, token)).data) as T
+const sim = useTestSimulator()
+const { call, tokens } = sim
+const data = <T = unknown>(path: string, body: unknown, token?: string) => sim.dataOf<T>(path, body, token)
 type Row = Record<string, unknown>
 const list = (path: string, body: object, token?: string) => data<Row[]>(path, { index: 1, size: 100, ...body }, token)
 const page = (path: string, body: object, token?: string) => data<{ Data: Row[]; Total: number }>(path, { index: 1, size: 100, ...body }, token)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+const today = dayText(new Date())
 const day = { time_start: today, time_end: today }
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 })
-  for (const account of demoAccounts) {
-    const body = (await call('/api/BaseUser/Login', { code: account.code, password: account.password }, '')) as unknown as { token: string }
-    tokens[account.key] = body.token
-  }
-})
-
-afterAll(async () => {
-  await simulator.close()
-})
 
 describe('sensor readings', () => {
   // [controller list call, reply form, id field, sheet]
