@@ -16,7 +16,7 @@ export default defineController({
     handle({ params, user, state }) {
       const category = whole(params, 'category', -1)
       const title = text(params, 'title').trim()
-      const rows = visibleFeedback(state, user, user.ispower === 2 ? undefined : params.projectids)
+      const rows = visibleFeedback(state, user, params.projectids)
         .filter((row) => row.Category === category && (title === '' || row.Title.includes(title)))
         .sort(byCreateDate)
         .map(({ Id, Title, Content, Status, CreateDate }) => ({ Id, Title, Content, Status, CreateDate }))
