@@ -23,6 +23,8 @@ export default defineController({
     handle({ params, user, state }) {
       const projects = parseIdList(text(params, 'projectids'))
       const worker = text(params, 'workerid').trim()
+      // a manager without a site asked for gets none rather than every site's swipes
+      if (user.ispower !== 2 && projects.length === 0 && worker === '') return ok(paging([], params.index, params.size), '获取成功')
       const name = text(params, 'name').trim()
       const from = bound(params, 'time1', false)
       const to = bound(params, 'time2', true)
@@ -34,8 +36,6 @@ export default defineController({
           (from === '' || moment(row) >= from) &&
           (to === '' || moment(row) <= to),
       )
-      // a manager without a site asked for gets none rather than every site's swipes
-      if (user.ispower !== 2 && projects.length === 0 && worker === '') return ok(paging([], params.index, params.size), '获取成功')
       return ok(paging(rows, params.index, params.size), '获取成功')
     },
   },
