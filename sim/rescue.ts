@@ -129,16 +129,17 @@ export function storeDocument(state: SimState, file: { filename: string; data: B
   return stored
 }
 
-/**
- * The newest alarm of the given companies, with steps 2 and 5 counted done once the company
- * or its firm keeps a plan of that kind (on-site disposal plan, response plan).
- */
-export function latestAlarm(state: SimState, companyIds: string[]): RescueRecPolice | undefined {
-  const alarm = newestFirst(state.table<RescueRecPolice>('rescueAlarms').filter((row) => companyIds.includes(row.CorpId)))[0]
-  if (!alarm) return undefined
+/** Counts steps 2 and 5 of the alarm done once its company or firm keeps a plan of that kind (on-site disposal plan, response plan). */
+export function advanceSteps(state: SimState, alarm: RescueRecPolice): void {
   const plans = state.table<RescueDisposalPlan>('rescueDisposalPlans')
   const keeps = (type: string) => plans.some((plan) => plan.Type === type && companyAndFirm(state, alarm.CorpId).includes(plan.CorpId))
   if (alarm.Step === 2 && keeps('1')) alarm.Step = 3
   if (alarm.Step === 5 && keeps('2')) alarm.Step = 6
+}
+
+/** The newest alarm of the given companies, its steps advanced as its plans allow. */
+export function latestAlarm(state: SimState, companyIds: string[]): RescueRecPolice | undefined {
+  const alarm = newestFirst(state.table<RescueRecPolice>('rescueAlarms').filter((row) => companyIds.includes(row.CorpId)))[0]
+  if (alarm) advanceSteps(state, alarm)
   return alarm
 }

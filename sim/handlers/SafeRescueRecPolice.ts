@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { text, whole, type Params } from '../params'
 import type { ProjectInfo } from '../records'
 import type { RescueRecPolice } from '../records-rescue'
-import { latestAlarm, newId, ownCompanies, scopedCompanies } from '../rescue'
+import { advanceSteps, latestAlarm, newId, ownCompanies, scopedCompanies } from '../rescue'
 import type { SimState, SimUser } from '../state'
 import { serviceTime } from '../time'
 
@@ -34,7 +34,7 @@ function ownAlarmAt(state: SimState, user: SimUser, params: Params, step: number
   const own = ownCompanies(state, user)
   const alarm = state.table<RescueRecPolice>('rescueAlarms').find((row) => row.RescueRecPoliceId === text(params, 'RescueRecPoliceId') && own.includes(row.CorpId))
   if (!alarm) return '接警登记不存在'
-  latestAlarm(state, [alarm.CorpId])
+  advanceSteps(state, alarm)
   return alarm.Step === step ? alarm : '当前不能提交该步骤'
 }
 
