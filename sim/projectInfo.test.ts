@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 
 import type { ProjectInfo } from './records'
+import { settings } from './settings'
+import { SimState } from './state'
 import { useTestSimulator } from './testing'
 
 const sim = useTestSimulator()
@@ -51,5 +53,16 @@ describe('work sites', () => {
 
   it('answers 401 without a token', async () => {
     expect((await call('/api/ProjectInfo/List_All', { corps: "'c1'" }, 'nope')).status).toBe(401)
+  })
+})
+
+describe('bench sites', () => {
+  it('adds the bench\'s sites to firm c1 at start and again, once, on each reset', () => {
+    const state = new SimState({ ...settings, benchSites: 3 })
+    const benchIds = () => state.table<ProjectInfo>('projects').filter((row) => row.Id.startsWith('bench-')).map((row) => [row.Id, row.CorpId])
+    expect(benchIds()).toEqual([['bench-1', 'c1'], ['bench-2', 'c1'], ['bench-3', 'c1']])
+    state.reset()
+    expect(benchIds()).toHaveLength(3)
+    expect(new SimState({ ...settings, benchSites: 0 }).table<ProjectInfo>('projects').some((row) => row.Id.startsWith('bench-'))).toBe(false)
   })
 })

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import type { ProjectInfo } from './records'
 import { demoAccounts, settings as defaultSettings, type DemoAccount } from './settings'
 
 export type Settings = typeof defaultSettings
@@ -53,8 +54,16 @@ export class SimState {
       if (!Array.isArray(rows)) throw new Error(`fixture ${file} is not a list`)
       this.tables.set(basename(file, '.json'), rows)
     }
+    this.addBenchSites()
     this.accounts = demoAccounts.map((account) => ({ ...account }))
     this.tokens.clear()
+  }
+
+  /** The interaction bench's extra sites of firm c1, copies of its first top-level site. */
+  private addBenchSites(): void {
+    const rows = this.table<ProjectInfo>('projects')
+    const model = rows.find((row) => row.CorpId === 'c1' && !row.parentid)
+    if (model) for (let n = 1; n <= this.settings.benchSites; n++) rows.push({ ...model, Id: `bench-${n}`, Name: `${model.Name} ${n}` })
   }
 
   /** Changes the settings named in `changes` whose values have the setting's type; returns their names. */

@@ -7,18 +7,7 @@ import type { SimState, SimUser } from '../state'
 /** The sites of the requested firms that the signed-in user belongs to; sub-sites included. */
 function visible(state: SimState, user: SimUser, corps: unknown): ProjectInfo[] {
   const firms = scopedCorps(user, corps)
-  return sites(state).filter((row) => firms.includes(row.CorpId))
-}
-
-/** The seed sites, and the bench's extra ones when it asks for them. */
-function sites(state: SimState): ProjectInfo[] {
-  const rows = state.table<ProjectInfo>('projects')
-  const count = state.settings.benchSites
-  if (count > 0 && !rows.some((row) => row.Id === 'bench-1')) {
-    const model = rows.find((row) => row.CorpId === 'c1' && !row.parentid)
-    if (model) for (let n = 1; n <= count; n++) rows.push({ ...model, Id: `bench-${n}`, Name: `${model.Name} ${n}` })
-  }
-  return rows
+  return state.table<ProjectInfo>('projects').filter((row) => firms.includes(row.CorpId))
 }
 
 /** A site of one of the user's own firms, with its holding firm's record. */
