@@ -2,6 +2,7 @@
 // site scope that every monitoring controller applies.
 import { scopedProjects, text, type Params } from './params'
 import type { Corp, ProjectInfo } from './records'
+import { ownSite } from './sites'
 import type { SimState, SimUser } from './state'
 
 /** A monitoring device ("/api/BaseEquipment/..."): a sensor, camera or swipe device of one site. */
@@ -24,12 +25,6 @@ export interface BaseEquipment {
 
 /** A device as the sheets get it: with its firm's record, whose `IsNavigate` gates navigation. */
 export type BaseEquipmentSheet = BaseEquipment & { Corp: Corp | null }
-
-/** A site the user's firms hold, or null. */
-export function ownSite(state: SimState, user: SimUser, id: string): ProjectInfo | null {
-  if (id === '') return null
-  return state.table<ProjectInfo>('projects').find((site) => site.Id === id && user.corps.includes(site.CorpId)) ?? null
-}
 
 /** The ids of the given sites and of the sites under them. */
 export function withSubSites(state: SimState, ids: readonly string[]): string[] {

@@ -1,6 +1,6 @@
 // Record kinds of the progress module (nodes and their site posts) and the firm tree.
 
-import type { ProjectInfo } from './records'
+import { ownSites } from './sites'
 import type { SimState, SimUser } from './state'
 
 /** A firm of fixtures/corpBasicInfo.json; `ParentId` names the firm it works under. */
@@ -42,11 +42,6 @@ export interface RateScene {
   InUserName: string
   /** The stored picture paths, each followed by ",". */
   Images: string
-}
-
-/** The sites of the user's own firms. */
-export function ownSites(state: SimState, user: SimUser): ProjectInfo[] {
-  return state.table<ProjectInfo>('projects').filter((site) => user.corps.includes(site.CorpId))
 }
 
 /** A node of one of the user's sites, or undefined. */

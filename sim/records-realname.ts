@@ -1,6 +1,6 @@
 // Record kinds of the real-name register (workers, firms and teams of a project, trades).
 
-import type { ProjectInfo } from './records'
+import { ownSites } from './sites'
 import type { SimState, SimUser } from './state'
 
 /** A row of fixtures/workers.json ("/api/WorkerInfo/..."). */
@@ -64,10 +64,7 @@ export interface ClassTypeInfo {
 
 /** Ids of the sites of the signed-in user's firms: the sites whose workers the user may see. */
 export function visibleProjectIds(state: SimState, user: SimUser): string[] {
-  return state
-    .table<ProjectInfo>('projects')
-    .filter((row) => user.corps.includes(row.CorpId))
-    .map((row) => row.Id)
+  return ownSites(state, user).map((row) => row.Id)
 }
 
 /** A worker's own account (ispower 2) sees its own record only; a manager the workers of its firms' sites. */

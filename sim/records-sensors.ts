@@ -1,7 +1,8 @@
 // Readings of the sensor modules (settlement, electricity, tower cranes, number plates, gas,
 // step distance, worker positions): made up from the device and the time on a fixed step,
 // so that "today" always has data without a fixture. An id is the device's id and the time.
-import { monitorSites, ownSite, type BaseEquipment } from './records-monitor'
+import { monitorSites, type BaseEquipment } from './records-monitor'
+import { ownSite } from './sites'
 import { paging, text, type Params } from './params'
 import type { SimState, SimUser } from './state'
 import { dayText, minuteStamp, parseDay } from './time'

@@ -1,8 +1,7 @@
 // Site photo files, document catalogues and documents, quality inspections: record kinds
 // of the fixtures and the scope checks their handlers share.
 
-import type { ProjectInfo } from './records'
-import type { SimState, SimUser } from './state'
+import type { SimUser } from './state'
 
 /** A site photo file (fixtures/trainingFiles.json). */
 export interface ProjectTrainingFile {
@@ -87,11 +86,6 @@ export function ownId(user: SimUser): string {
 export function ownName(user: SimUser): string {
   const record = user.record as { RealName?: unknown; Name?: unknown }
   return String(record.RealName ?? record.Name ?? '')
-}
-
-/** A work site of one of the user's own firms, or null. */
-export function siteOf(state: SimState, user: SimUser, id: string): ProjectInfo | null {
-  return state.table<ProjectInfo>('projects').find((site) => site.Id === id && user.corps.includes(site.CorpId)) ?? null
 }
 
 /** The next id of a table: the prefix and one more than the highest number in use. */

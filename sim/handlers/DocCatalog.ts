@@ -1,24 +1,22 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
-import { scopedCorps, text } from '../params'
-import type { ProjectInfo } from '../records'
-import { nextId, ownId, ownName, siteOf, type DocCatalog, type DocInfo } from '../records-siterecords'
+import { text } from '../params'
+import { nextId, ownId, ownName, type DocCatalog, type DocInfo } from '../records-siterecords'
+import { ownSite, topSites } from '../sites'
 import type { SimState, SimUser } from '../state'
 
 const catalogs = (state: SimState) => state.table<DocCatalog>('docCatalogs')
 
 /** A catalogue of a site of the user's own firms, or undefined. */
 export function catalogOf(state: SimState, user: SimUser, id: string): DocCatalog | undefined {
-  return catalogs(state).find((row) => row.CatId === id && siteOf(state, user, row.ProjectId))
+  return catalogs(state).find((row) => row.CatId === id && ownSite(state, user, row.ProjectId))
 }
 
 export default defineController({
   // the top-level sites of the requested firms that the user belongs to
   List_Project: {
     handle({ params, user, state }) {
-      const firms = scopedCorps(user, params.corps)
-      const sites = state.table<ProjectInfo>('projects').filter((row) => firms.includes(row.CorpId) && (row.parentid === undefined || row.parentid === null))
-      return ok(sites.map(({ Id, Name, CorpId }) => ({ Id, Name, CorpId })), '获取成功')
+      return ok(topSites(state, user, params.corps).map(({ Id, Name, CorpId }) => ({ Id, Name, CorpId })), '获取成功')
     },
   },
 
@@ -26,7 +24,7 @@ export default defineController({
   Get_List: {
     handle({ params, user, state }) {
       const projectid = text(params, 'projectid')
-      if (!siteOf(state, user, projectid)) return ok([], '获取成功')
+      if (!ownSite(state, user, projectid)) return ok([], '获取成功')
       return ok(catalogs(state).filter((row) => row.ProjectId === projectid), '获取成功')
     },
   },
@@ -40,7 +38,7 @@ export default defineController({
 
   Create: {
     handle({ params, user, state }) {
-      const site = siteOf(state, user, text(params, 'ProjectId'))
+      const site = ownSite(state, user, text(params, 'ProjectId'))
       if (!site) return fail('请选择工点')
       const title = text(params, 'Title')
       if (title === '') return fail('请输入标题')

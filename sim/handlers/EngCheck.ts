@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { paging, scopedCorps, scopedProjects, text, whole, type Params } from '../params'
-import { nextId, ownId, siteOf, type EngCheck, type EngCheckFollow } from '../records-siterecords'
+import { nextId, ownId, type EngCheck, type EngCheckFollow } from '../records-siterecords'
+import { ownSite } from '../sites'
 import { serviceTime } from '../time'
 import { isStoredPath } from '../uploads'
 import type { SimState, SimUser } from '../state'
@@ -57,7 +58,7 @@ export default defineController({
     handle({ params, user, state }) {
       const check = checkParam(params)
       if (!check) return fail('参数错误')
-      const site = siteOf(state, user, text(check, 'ProjectId'))
+      const site = ownSite(state, user, text(check, 'ProjectId'))
       if (!site) return fail('请选择项目')
       if (text(check, 'Title') === '') return fail('请输入标题')
       const corpId = text(check, 'CorpId')

@@ -2,7 +2,8 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, text } from '../params'
 import { environmentAlarms } from '../monitorReadings'
-import { monitorSites, ownSite, withSubSites } from '../records-monitor'
+import { monitorSites, withSubSites } from '../records-monitor'
+import { ownSite } from '../sites'
 
 export default defineController({
   /** A page of the alarms of the user's projects, by alarm text. */

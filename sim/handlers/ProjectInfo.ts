@@ -2,6 +2,7 @@ import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { paging, scopedCorps, text } from '../params'
 import type { Corp, ProjectInfo } from '../records'
+import { ownSite } from '../sites'
 import type { SimState, SimUser } from '../state'
 
 /** The sites of the requested firms that the signed-in user belongs to; sub-sites included. */
@@ -11,8 +12,8 @@ function visible(state: SimState, user: SimUser, corps: unknown): ProjectInfo[] 
 }
 
 /** A site of one of the user's own firms, with its holding firm's record. */
-function ownSite(state: SimState, user: SimUser, id: string): (ProjectInfo & { Corp: Corp | null }) | null {
-  const row = state.table<ProjectInfo>('projects').find((site) => site.Id === id && user.corps.includes(site.CorpId))
+function siteWithCorp(state: SimState, user: SimUser, id: string): (ProjectInfo & { Corp: Corp | null }) | null {
+  const row = ownSite(state, user, id)
   if (!row) return null
   return { ...row, Corp: state.table<Corp>('corps').find((corp) => corp.CorpId === row.CorpId) ?? null }
 }
@@ -34,14 +35,14 @@ export default defineController({
 
   Get: {
     handle({ params, user, state }) {
-      const site = ownSite(state, user, text(params, 'id'))
+      const site = siteWithCorp(state, user, text(params, 'id'))
       return site ? ok(site, '获取成功') : fail('工点不存在')
     },
   },
 
   Get_List: {
     handle({ params, user, state }) {
-      const parent = ownSite(state, user, text(params, 'ParentId'))
+      const parent = siteWithCorp(state, user, text(params, 'ParentId'))
       if (!parent) return ok([], '获取成功')
       const children = state.table<ProjectInfo>('projects').filter((row) => row.parentid === parent.Id)
       return ok(children.map(({ Id, Name }) => ({ Id, Name })), '获取成功')

@@ -1,7 +1,8 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
 import { text } from '../params'
-import { nextId, ownId, siteOf, type ProjectTrainingFile } from '../records-siterecords'
+import { nextId, ownId, type ProjectTrainingFile } from '../records-siterecords'
+import { ownSite } from '../sites'
 import { serviceTime } from '../time'
 import type { SimState, SimUser } from '../state'
 
@@ -9,7 +10,7 @@ const files = (state: SimState) => state.table<ProjectTrainingFile>('trainingFil
 
 /** The files of a site the user may see; none for any other site. */
 function filesOf(state: SimState, user: SimUser, projectid: string): ProjectTrainingFile[] {
-  return siteOf(state, user, projectid) ? files(state).filter((row) => row.ProjectId === projectid) : []
+  return ownSite(state, user, projectid) ? files(state).filter((row) => row.ProjectId === projectid) : []
 }
 
 function parseRecords(value: unknown): Record<string, unknown>[] | null {
@@ -46,7 +47,7 @@ export default defineController({
   Delete: {
     handle({ params, user, state }) {
       const rows = files(state)
-      const at = rows.findIndex((row) => row.Id === text(params, 'id') && siteOf(state, user, row.ProjectId))
+      const at = rows.findIndex((row) => row.Id === text(params, 'id') && ownSite(state, user, row.ProjectId))
       if (at < 0) return fail('照片不存在')
       rows.splice(at, 1)
       return ok('', '删除成功')
@@ -58,7 +59,7 @@ export default defineController({
     handle({ params, user, state }) {
       const records = parseRecords(params.list)
       if (!records?.length) return fail('请选择图片')
-      if (records.some((row) => !siteOf(state, user, field(row, 'ProjectId')))) return fail('工点不存在')
+      if (records.some((row) => !ownSite(state, user, field(row, 'ProjectId')))) return fail('工点不存在')
       if (records.some((row) => !field(row, 'FileUrl'))) return fail('图片地址不能为空')
       const now = serviceTime()
       const rows = files(state)

@@ -1,9 +1,10 @@
 import { defineController } from '../controller'
 import { fail, ok } from '../envelope'
-import { scopedCorps, text, type Params } from '../params'
+import { text, type Params } from '../params'
 import type { ProjectInfo } from '../records'
-import { newId, ownNode, ownSites, type CorpBasicInfo, type RateInfo } from '../records-progress'
+import { newId, ownNode, type CorpBasicInfo, type RateInfo } from '../records-progress'
 import { ownId, ownName } from '../records-siterecords'
+import { ownSites, topSites } from '../sites'
 import { serviceTime } from '../time'
 
 /** "2026-3-5" or a service time as a service time at midnight; '' when it is no date. */
@@ -53,9 +54,7 @@ export default defineController({
   /** The top-level sites of the requested firms that the user belongs to (`Id`, `Name`). */
   List_Project: {
     handle({ params, user, state }) {
-      const firms = scopedCorps(user, params.corps)
-      const sites = state.table<ProjectInfo>('projects').filter((site) => firms.includes(site.CorpId) && (site.parentid === undefined || site.parentid === null))
-      return ok(sites.map(({ Id, Name }) => ({ Id, Name })), '获取成功')
+      return ok(topSites(state, user, params.corps).map(({ Id, Name }) => ({ Id, Name })), '获取成功')
     },
   },
 

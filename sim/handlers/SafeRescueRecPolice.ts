@@ -4,6 +4,7 @@ import { text, whole, type Params } from '../params'
 import type { ProjectInfo } from '../records'
 import type { RescueRecPolice } from '../records-rescue'
 import { advanceSteps, latestAlarm, newId, ownCompanies, scopedCompanies } from '../rescue'
+import { ownSite } from '../sites'
 import type { SimState, SimUser } from '../state'
 import { serviceTime } from '../time'
 
@@ -77,8 +78,8 @@ export default defineController({
       if (!ownCompanies(state, user).includes(corpId)) return fail('无权操作该单位')
       if (text(params, 'ReportPerson') === '') return fail('请输入报案人')
       const projectId = text(params, 'ProjectId')
-      const site = state.table<ProjectInfo>('projects').find((row) => row.Id === projectId && user.corps.includes(row.CorpId) && !row.parentid)
-      if (!site) return fail('请选择事故项目')
+      const site = ownSite(state, user, projectId)
+      if (!site || site.parentid) return fail('请选择事故项目')
       if (isOpen(latestAlarm(state, [corpId]))) return fail('当前接警尚未处置完成，不能新增接警登记')
       const alarm: RescueRecPolice = {
         RescueRecPoliceId: newId(),
