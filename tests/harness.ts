@@ -1,6 +1,8 @@
 // Mounts pages of the app in the test runtime, with stored data and scripted service replies.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { Picker } from 'vant'
+import TabDashboard from '@/components/dashboard/TabDashboard.vue'
 import AppShell from '@/runtime/shell/AppShell.vue'
 import { websiteUrl } from '@/app/settings'
 import { createTestRuntime, type ScriptedReply, type TestRuntime, type TestRuntimeOptions } from '@/runtime/testing'
@@ -91,4 +93,39 @@ export function signedIn(options: { user?: Record<string, unknown>; nav?: unknow
     isChecked: '1',
     ...options.extra,
   }
+}
+
+// A tab dashboard's parts and a user's moves on it, in the page on top (TabDashboard with its ProjectPicker).
+
+/** The bodies of the requests sent to a service path, in order. */
+export const sent = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => req.data as Record<string, unknown>)
+/** A dashboard tab's page, by its name. */
+export const tabPage = (app: MountedApp, name: string) => app.top().find(`[data-tab="${name}"]`)
+/** The texts of a dashboard tab's list cards. */
+export const tabCards = (app: MountedApp, name: string) => tabPage(app, name).findAll('.list-card').map((card) => card.text())
+/** The texts of the dashboard's counter tiles. */
+export const counters = (app: MountedApp) => app.top().findAll('.tab-dashboard__counter').map((tile) => tile.text())
+/** Whether the page's full-screen loading overlay shows. */
+export const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
+
+/** Taps the dashboard tab of that name. */
+export async function showTab(app: MountedApp, name: string) {
+  await app.top().findAll('[role="tab"]').find((button) => button.text() === name)!.trigger('click')
+  await app.settle()
+}
+
+/** The dashboard's bottom-reach on the tab of that name. */
+export async function tabBottom(app: MountedApp, name: string) {
+  const frame = app.top().findComponent(TabDashboard)
+  const index = frame.props('tabs').findIndex((t: { name: string }) => t.name === name)
+  frame.vm.$emit('bottom', index, frame.props('tabs')[index])
+  await app.settle()
+}
+
+/** Opens the work-site picker and confirms the site `id`. */
+export async function pickProject(app: MountedApp, id: string) {
+  await app.top().find('.project-picker').trigger('click')
+  await app.settle()
+  app.wrapper.findAllComponents(Picker).find((p) => p.props('title') === '请选择工点')!.vm.$emit('confirm', { selectedValues: [id], selectedOptions: [], selectedIndexes: [] })
+  await app.settle()
 }

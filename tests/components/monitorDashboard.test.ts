@@ -1,12 +1,11 @@
 // The monitoring dashboard frame under the variant settings the sensor modules use.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { Picker } from 'vant'
 import { requestReply } from '@/app/request'
 import MonitorDashboard from '@/components/monitor/MonitorDashboard.vue'
 import type { MonitorDashboardConfig } from '@/components/monitor/monitorDashboard'
 import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp, pageReply, settle, type MountedApp } from '../harness'
+import { envelope, mountApp, pageReply, pickProject, sent, showTab, tabPage } from '../harness'
 import { pickIndex, signedIn } from '../pages/enviroment/fixtures'
 
 const SITES = [{ Id: 'p1', Name: '一标段' }, { Id: 'p2', Name: '二标段' }]
@@ -86,18 +85,6 @@ beforeAll(async () => {
   await pageLoaders['pages/enviroment/equipment/detail']!()
 })
 
-const sent = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => req.data as Record<string, unknown>)
-const tabPage = (app: MountedApp, name: string) => app.top().find(`[data-tab="${name}"]`)
-const tab = async (app: MountedApp, name: string) => {
-  await app.top().findAll('[role="tab"]').find((b) => b.text() === name)!.trigger('click')
-  await app.settle()
-}
-async function pickProject(app: MountedApp, id: string) {
-  await app.top().find('.project-picker').trigger('click')
-  await settle()
-  app.wrapper.findAllComponents(Picker).find((p) => p.props('title') === '请选择工点')!.vm.$emit('confirm', { selectedValues: [id], selectedOptions: [], selectedIndexes: [] })
-  await app.settle()
-}
 
 describe('monitoring dashboard frame variants', () => {
   it('site first: the site stands first as "请选择子项目", each tab has its own choice, "搜索" applies it', async () => {
@@ -105,7 +92,7 @@ describe('monitoring dashboard frame variants', () => {
     expect(app.top().findAll('.tab-dashboard__counter').map((t) => t.text())).toEqual(['今日数据5条', '设备总数2台'])
     expect(sent(app, '/api/BaseEquipment/List_All')).toEqual([])
     expect(app.top().find('.monitor-dashboard__section').exists()).toBe(false)
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     expect(tabPage(app, '实时数据').find('[aria-label="选择子项目"]').text()).toBe('请选择子项目')
     expect(sent(app, '/api/X/List')).toEqual([{ index: 1, size: 10, projectid: 'p1' }])
     expect(tabPage(app, '实时数据').findAll('.row-info').map((r) => r.text())).toEqual(['x1'])
@@ -115,7 +102,7 @@ describe('monitoring dashboard frame variants', () => {
     await app.settle()
     expect(sent(app, '/api/X/List').at(-1)).toEqual({ index: 1, size: 10, projectid: 'p21' })
 
-    await tab(app, '设备信息')
+    await showTab(app, '设备信息')
     expect(tabPage(app, '设备信息').find('.round-button--search').exists()).toBe(false)
     expect(tabPage(app, '设备信息').find('[aria-label="选择设备子项目"]').text()).toBe('请选择子项目')
     await pickIndex(app, '选择设备子项目', 1)
@@ -156,7 +143,7 @@ describe('monitoring dashboard frame variants', () => {
     // the filter lists the site's devices, whatever the sub-project
     expect(sent(app, '/api/BaseEquipment/List_All').filter((p) => p.projectid === 'p1')).toHaveLength(2)
     await pickProject(app, 'p2')
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     expect(tabPage(app, '实时数据').find('[aria-label="选择子项目"]').exists()).toBe(false)
     expect(tabPage(app, '实时数据').find('[aria-label="筛选设备"]').text()).toBe('请选择设备')
     expect(sent(app, '/api/X/List').at(-1)).toMatchObject({ projectid: 'p2', equipmentid: '' })

@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { Calendar, Picker } from 'vant'
 import { getNowFormatDate } from '@/app/helpers'
-import TabDashboard from '@/components/dashboard/TabDashboard.vue'
-import { envelope, mountApp, pageReply, type MountedApp } from '../../harness'
+import { counters, envelope, mountApp, overlay, pageReply, pickProject, sent, showTab, tabBottom, tabCards, tabPage, type MountedApp } from '../../harness'
 import { alarm, dashboardReplies, device, pickIndex, preload, reading, signedIn, SITES, TREND, USER } from './fixtures'
 
 const PAGE = 'pages/enviroment/tap'
@@ -16,27 +15,6 @@ async function open(overrides: Record<string, unknown> = {}, storage: Record<str
   return mountApp(`${PAGE}?moduleid=m1`, { storage, replies: dashboardReplies(overrides) as never })
 }
 
-const sent = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => req.data as Record<string, unknown>)
-const tabPage = (app: MountedApp, name: string) => app.top().find(`[data-tab="${name}"]`)
-const cards = (app: MountedApp, name: string) => tabPage(app, name).findAll('.list-card').map((card) => card.text())
-const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
-const counters = (app: MountedApp) => app.top().findAll('.tab-dashboard__counter').map((tile) => tile.text())
-const tab = async (app: MountedApp, name: string) => {
-  await app.top().findAll('[role="tab"]').find((button) => button.text() === name)!.trigger('click')
-  await app.settle()
-}
-const bottom = async (app: MountedApp, name: string) => {
-  const frame = app.top().findComponent(TabDashboard)
-  const index = frame.props('tabs').findIndex((t: { name: string }) => t.name === name)
-  frame.vm.$emit('bottom', index, frame.props('tabs')[index])
-  await app.settle()
-}
-async function pickProject(app: MountedApp, id: string) {
-  await app.top().find('.project-picker').trigger('click')
-  await app.settle()
-  app.wrapper.findAllComponents(Picker).find((p) => p.props('title') === '请选择工点')!.vm.$emit('confirm', { selectedValues: [id], selectedOptions: [], selectedIndexes: [] })
-  await app.settle()
-}
 const chart = (app: MountedApp) => tabPage(app, '数据看板').findComponent({ name: 'ChartView' })
 
 describe('monitoring dashboards: what each configuration sets', () => {
@@ -107,23 +85,23 @@ describe('environment dashboard', () => {
 
   it('loads each list when its tab is first shown, draws its rows, and opens their sheets', async () => {
     const app = await open()
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     expect(sent(app, '/api/EnviromentInfo/List')).toEqual([
       { index: 1, size: 10, projectid: 'p20', time_start: TODAY, time_end: TODAY, equipmentid: '', realname: '张工' },
     ])
-    expect(cards(app, '实时数据')).toEqual([
+    expect(tabCards(app, '实时数据')).toEqual([
       '监测站r1 - 2026-12-31 08:10:00设备编号：HJ-r1PM2.5：35\u00a0\u00a0PM10：60温度：9.5\u00a0\u00a0湿度：48',
       '监测站r2 - 设备编号：HJ-r2PM2.5：35\u00a0\u00a0PM10：60温度：9.5\u00a0\u00a0湿度：48',
     ])
     expect(tabPage(app, '实时数据').find('.project-picker, [aria-label="选择子项目"]').text()).toBe('左洞')
-    await tab(app, '报警记录')
+    await showTab(app, '报警记录')
     expect(sent(app, '/api/EnviromentPoliceRecord/List')).toEqual([{ index: 1, size: 10, value: '', projectids: "'p1','p2'", realname: '张工' }])
-    expect(cards(app, '报警记录')).toEqual(['PM2.5浓度超标a1指标值：120报警级别：一级'])
-    await tab(app, '设备信息')
+    expect(tabCards(app, '报警记录')).toEqual(['PM2.5浓度超标a1指标值：120报警级别：一级'])
+    await showTab(app, '设备信息')
     expect(sent(app, '/api/BaseEquipment/List')).toEqual([{ index: 1, size: 10, projectid: 'p1', category: '环境检测', realname: '张工', name: '' }])
-    expect(cards(app, '设备信息')).toEqual(['监测站e1设备编号：HJ-e1所属班组：安全班组所属项目：青岚隧道一标段详情'])
+    expect(tabCards(app, '设备信息')).toEqual(['监测站e1设备编号：HJ-e1所属班组：安全班组所属项目：青岚隧道一标段详情'])
     // a list that holds rows is not asked again when its tab shows again
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     expect(sent(app, '/api/EnviromentInfo/List')).toHaveLength(1)
 
     const cases: [string, string, string][] = [
@@ -132,7 +110,7 @@ describe('environment dashboard', () => {
       ['设备信息', 'pages/enviroment/equipment/detail', 'e1'],
     ]
     for (const [name, path, id] of cases) {
-      await tab(app, name)
+      await showTab(app, name)
       await tabPage(app, name).find('.list-card').trigger('click')
       await app.settle()
       expect(app.rt.router.top).toMatchObject({ path, query: { id } })
@@ -143,35 +121,35 @@ describe('environment dashboard', () => {
 
   it('asks for the next page of a list on each bottom-reach, and ignores one while that page is on its way', async () => {
     const app = await open()
-    await tab(app, '设备信息')
-    await bottom(app, '设备信息')
-    await bottom(app, '设备信息')
+    await showTab(app, '设备信息')
+    await tabBottom(app, '设备信息')
+    await tabBottom(app, '设备信息')
     const held = app.rt.http.hold('/api/BaseEquipment/List')
-    await bottom(app, '设备信息')
-    await bottom(app, '设备信息')
+    await tabBottom(app, '设备信息')
+    await tabBottom(app, '设备信息')
     await held.release(pageReply([device('e9')]))
     await app.settle()
     expect(sent(app, '/api/BaseEquipment/List').map((p) => p.index)).toEqual([1, 2, 3, 4])
-    await tab(app, '报警记录')
-    await bottom(app, '报警记录')
+    await showTab(app, '报警记录')
+    await tabBottom(app, '报警记录')
     expect(sent(app, '/api/EnviromentPoliceRecord/List').map((p) => p.index)).toEqual([1, 2])
   })
 
   it('a project change empties the site-bound lists: a shown one reloads at once, the others when first shown; the alarms stay', async () => {
     const app = await open()
-    await tab(app, '实时数据')
-    await tab(app, '报警记录')
-    await bottom(app, '实时数据')
+    await showTab(app, '实时数据')
+    await showTab(app, '报警记录')
+    await tabBottom(app, '实时数据')
     app.rt.http.reply('/api/EnviromentInfo/List', pageReply([reading('r7')]))
     await pickProject(app, 'p2')
     expect(sent(app, '/api/EnviromentInfo/GetTotalNum').at(-1)).toEqual({ projectid: 'p2' })
     expect(sent(app, '/api/EnviromentInfo/List').at(-1)).toMatchObject({ index: 1, projectid: 'p2' })
-    expect(cards(app, '实时数据')).toHaveLength(1)
+    expect(tabCards(app, '实时数据')).toHaveLength(1)
     expect(tabPage(app, '实时数据').find('[aria-label="选择子项目"]').text()).toBe('无子项目')
     expect(sent(app, '/api/EnviromentPoliceRecord/List')).toHaveLength(1)
-    expect(cards(app, '报警记录')).toHaveLength(1)
+    expect(tabCards(app, '报警记录')).toHaveLength(1)
     expect(sent(app, '/api/BaseEquipment/List')).toEqual([])
-    await tab(app, '设备信息')
+    await showTab(app, '设备信息')
     expect(sent(app, '/api/BaseEquipment/List')).toEqual([expect.objectContaining({ index: 1, projectid: 'p2' })])
     // the device filter is the new site's
     expect(sent(app, '/api/BaseEquipment/List_All').at(-1)).toEqual({ projectid: 'p2', category: '环境检测' })
@@ -193,7 +171,7 @@ describe('environment dashboard', () => {
 
   it('a sub-project choice reloads the real-time list and puts the device filter back on "请选择设备"', async () => {
     const app = await open()
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     await app.top().find('[role="tab"][aria-selected="true"]').trigger('click')
     await app.top().findAll('.round-button--search').at(-1)!.trigger('click')
     await pickIndex(app, '筛选设备', 2)
@@ -206,8 +184,8 @@ describe('environment dashboard', () => {
 
   it('searches the real-time list by device and date range from page 1 and closes the mask; the close icon only closes', async () => {
     const app = await open()
-    await tab(app, '实时数据')
-    await bottom(app, '实时数据')
+    await showTab(app, '实时数据')
+    await tabBottom(app, '实时数据')
     await app.top().find('.monitor-head-bar__button').trigger('click')
     expect(app.top().find('.monitor-dashboard__dates').text()).toBe(`${TODAY} - ${TODAY}`)
     await pickIndex(app, '筛选设备', 1)
@@ -226,9 +204,9 @@ describe('environment dashboard', () => {
 
   it('drops a page that was on its way when a search started the list again', async () => {
     const app = await open()
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     const stale = app.rt.http.hold('/api/EnviromentInfo/List')
-    await bottom(app, '实时数据')
+    await tabBottom(app, '实时数据')
     app.rt.http.reply('/api/EnviromentInfo/List', pageReply([reading('fresh')]))
     await app.top().findAll('.monitor-head-bar__button')[1]!.trigger('click')
     await app.settle()
@@ -240,8 +218,8 @@ describe('environment dashboard', () => {
 
   it('searches the devices by name from page 1', async () => {
     const app = await open()
-    await tab(app, '设备信息')
-    await bottom(app, '设备信息')
+    await showTab(app, '设备信息')
+    await tabBottom(app, '设备信息')
     await tabPage(app, '设备信息').find('.round-button--search').trigger('click')
     await app.top().find('.search-mask__input').setValue('洞口')
     await app.top().find('.search-mask__search').trigger('click')
@@ -274,12 +252,12 @@ describe('environment dashboard', () => {
     ['a failed connection', { fail: 'request:fail' }, '网络请求失败'],
   ])('a reply with %s ends the overlay, says why and keeps what was shown', async (_case, bad, toast) => {
     const app = await open()
-    await tab(app, '设备信息')
+    await showTab(app, '设备信息')
     app.rt.http.reply('/api/EnviromentInfo/GetTotalNum', bad)
     app.rt.http.reply('/api/BaseEquipment/List', bad)
-    await bottom(app, '设备信息')
+    await tabBottom(app, '设备信息')
     expect(app.rt.dialogs.lastToast()).toBe(toast)
-    expect(cards(app, '设备信息')).toHaveLength(1)
+    expect(tabCards(app, '设备信息')).toHaveLength(1)
     expect(overlay(app)).toBe(false)
     await pickProject(app, 'p2')
     expect(counters(app)).toEqual(['今日数据120条', '设备总数2台', '总报警数7条'])
@@ -289,7 +267,7 @@ describe('environment dashboard', () => {
   it('with no stored sign-in says "未登录状态", asks nothing and does not stay loading', async () => {
     const app = await open({}, {})
     expect(app.top().find('.tab-dashboard__bar').text()).toBe('未登录状态')
-    await tab(app, '实时数据')
+    await showTab(app, '实时数据')
     // the home tab beneath asks for its menu; this page asks for nothing
     expect(app.rt.http.requests.filter((req) => !req.url.includes('/api/BaseModule/'))).toEqual([])
     expect(overlay(app)).toBe(false)
@@ -304,7 +282,7 @@ describe('environment dashboard', () => {
 
   it('shows an alarm row with empty values as empty text', async () => {
     const app = await open({ '/api/EnviromentPoliceRecord/List': pageReply([alarm('a2', { TargetValue: null, PoliceLevel: undefined })]) })
-    await tab(app, '报警记录')
-    expect(cards(app, '报警记录')).toEqual(['PM2.5浓度超标a2指标值：报警级别：'])
+    await showTab(app, '报警记录')
+    expect(tabCards(app, '报警记录')).toEqual(['PM2.5浓度超标a2指标值：报警级别：'])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import '@/pages/monitor/scene/index.vue'
 import '@/pages/monitor/index.vue'
-import { envelope, mountApp, signedIn, type MountedApp } from '../../harness'
+import { envelope, mountApp, overlay, signedIn, type MountedApp } from '../../harness'
 
 const VIDEO = '/api/MonitorArea/List_Video'
 const MENU = '/api/MonitorArea/List_Menu'
@@ -15,7 +15,6 @@ const videos = [
   { Hls: 'rtsp://cam.example/2', FullName: '拌合站' },
 ]
 const cellNames = (app: MountedApp) => app.top().findAll('.video-cell__name').map((name) => name.text())
-const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
 const menuButton = (app: MountedApp) => app.top().find('.scene__menu-button')
 async function click(app: MountedApp, selector: string, text?: string) {
   const target = app.top().findAll(selector).find((candidate) => text === undefined || candidate.text() === text)

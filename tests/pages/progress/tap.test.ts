@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getNowFormatDate } from '@/app/helpers'
 import { websiteUrl } from '@/app/settings'
-import { envelope, mountApp, type MountedApp } from '../../harness'
+import { counters, envelope, mountApp, overlay, type MountedApp } from '../../harness'
 import { node, pickIn, preload, signedIn, SITES, USER } from './fixtures'
 
 const PAGE = 'pages/progress/tap'
@@ -40,8 +40,6 @@ async function open(nodes: unknown = TREE, storage: Record<string, string> = sig
 
 const tableRows = (app: MountedApp, tab = '节点管理') => app.top().find(`[data-tab="${tab}"]`).findAll('tbody tr')
 const shown = (app: MountedApp) => tableRows(app).map((tr) => [tr.attributes('data-rate'), tr.classes()[0] ?? '', tr.find('.progress-table__press').text()])
-const counters = (app: MountedApp) => app.top().findAll('.tab-dashboard__counter').map((tile) => tile.text())
-const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
 const rowButton = (app: MountedApp, rate: string, caption: string, tab = '节点管理') =>
   app.top().find(`[data-tab="${tab}"] tr[data-rate="${rate}"]`).findAll('button').find((b) => b.text() === caption)!
 const askedSites = (app: MountedApp) => app.rt.http.sent(NODES).map((req) => (req.data as { projectid: string }).projectid)

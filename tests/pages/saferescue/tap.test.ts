@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { signOut } from '@/app/session'
-import { envelope, mountApp, pageReply, type MountedApp } from '../../harness'
+import { counters, envelope, mountApp, overlay, pageReply, type MountedApp } from '../../harness'
 import { bodies, preload, signedIn } from './fixtures'
 
 const PAGE = 'pages/saferescue/tap'
@@ -33,8 +33,6 @@ async function open(replies: Record<string, unknown> = {}) {
 }
 
 const states = (app: MountedApp) => app.top().findAll('.varen-step__state').map((state) => state.text())
-const counters = (app: MountedApp) => app.top().findAll('.tab-dashboard__counter').map((tile) => tile.text())
-const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
 const tab = (app: MountedApp, name: string) => app.top().find(`[data-tab="${name}"]`)
 const navReply = (data: unknown) => ({ body: { code: 1, msg: '获取成功', data } })
 

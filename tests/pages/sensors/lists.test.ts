@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { envelope, mountApp, pageReply, type MountedApp } from '../../harness'
-import { preload, signedIn } from './harness'
+import { preload, sent, signedIn } from './harness'
 
 const SUBSIDE = '/api/SubSideInfo/List'
 const ELECTRIC = '/api/ElectricInfo/List'
@@ -65,7 +65,6 @@ beforeAll(async () => {
 const open = (c: (typeof CASES)[number], replies: Record<string, unknown> = {}) =>
   mountApp(c.page, { storage: signedIn, replies: { [c.path]: pageReply([...c.rows]), ...replies } as never })
 const texts = (app: MountedApp) => app.top().findAll('.list-card').map((card) => card.text())
-const sent = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => req.data)
 
 describe('sensor reading lists', () => {
   it.each(CASES)('$page asks for page 1 of the user\'s projects, draws its rows and opens their sheets', async (c) => {

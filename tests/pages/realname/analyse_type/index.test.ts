@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { pageLoaders } from '@/pages/registry'
 import ChartView from '@/components/chart/ChartView.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, overlay, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
 import type { ChartData, ChartEntry } from '@/components/chart/types'
 
@@ -20,7 +20,6 @@ const open = (reply: unknown = envelope(trades), projects: unknown[] = [site(1),
 const chart = (app: MountedApp) => app.wrapper.findComponent(ChartView)
 /** The values of the chart's first series. */
 const drawn = (app: MountedApp) => (chart(app).props('data') as ChartData).series![0]!.data
-const overlay = (app: MountedApp) => app.top().find('.loadind_con').exists()
 
 describe('trade analysis', () => {
   it('draws a pie of one slice a trade, named after it, in reply order', async () => {
