@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Envelope } from './envelope'
 import type { Params } from './params'
 import type { SimState, SimUser } from './state'
+import type { MultipartFile } from './uploads'
 
 export interface ActionContext {
   /** The query string merged with the JSON or form body (the body wins). */
@@ -15,6 +16,8 @@ export interface ActionContext {
   request: IncomingMessage
   /** The raw request body, for the actions that read more than JSON or a form. */
   body: Buffer
+  /** The file parts of a multipart body; empty for any other body. */
+  files: MultipartFile[]
 }
 
 export interface SignedInContext extends ActionContext {

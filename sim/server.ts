@@ -12,7 +12,7 @@ import { fail, ok, okRaw } from './envelope'
 import type { Params } from './params'
 import { settings as defaultSettings } from './settings'
 import { SimState, type Settings } from './state'
-import { findUpload, parseMultipart } from './uploads'
+import { findUpload, parseMultipart, type MultipartFile } from './uploads'
 
 export interface SimulatorOptions {
   port?: number
@@ -121,13 +121,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
     const body = await readBody(request)
     if (body === null) return sendJson(response, 413, fail('请求内容过大'))
-    const bodyParams = parseBody(request, body)
-    if (bodyParams === null) return sendJson(response, 400, fail('请求内容不是有效的JSON'))
-    const params: Params = { ...Object.fromEntries(url.searchParams), ...bodyParams }
+    const parsed = parseBody(request, body)
+    if (parsed === null) return sendJson(response, 400, fail('请求内容不是有效的JSON'))
+    const params: Params = { ...Object.fromEntries(url.searchParams), ...parsed.params }
 
     const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1]
     const user = token ? state.userByToken(token) : null
-    const context: ActionContext = { params, user, state, baseUrl, request, body }
+    const context: ActionContext = { params, user, state, baseUrl, request, body, files: parsed.files }
 
     if (action.public) return sendJson(response, 200, await action.handle(context))
     if (!user) return sendJson(response, 401, fail('登录已过期，请重新登录'))
@@ -269,14 +269,18 @@ function readBody(request: IncomingMessage): Promise<Buffer | null> {
   })
 }
 
-/** JSON, form and multipart bodies give parameters (a multipart's files are read by its action). Null for broken JSON. */
-function parseBody(request: IncomingMessage, body: Buffer): Params | null {
+/** JSON, form and multipart bodies give parameters, a multipart its files beside them. Null for broken JSON. */
+function parseBody(request: IncomingMessage, body: Buffer): { params: Params; files: MultipartFile[] } | null {
   const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
   const text = body.toString('utf8')
-  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text))
-  if (type === 'multipart/form-data') return parseMultipart(body, request.headers['content-type'])?.fields ?? {}
-  if (type !== 'application/json' || text.trim() === '') return {}
-  return parseJsonObject(text)
+  if (type === 'application/x-www-form-urlencoded') return { params: Object.fromEntries(new URLSearchParams(text)), files: [] }
+  if (type === 'multipart/form-data') {
+    const form = parseMultipart(body, request.headers['content-type'])
+    return { params: form?.fields ?? {}, files: form?.files ?? [] }
+  }
+  if (type !== 'application/json' || text.trim() === '') return { params: {}, files: [] }
+  const params = parseJsonObject(text)
+  return params && { params, files: [] }
 }
 
 function parseJsonObject(text: string): Params | null {

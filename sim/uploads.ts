@@ -1,7 +1,7 @@
 // Uploaded pictures: multipart parsing, and a store in memory (the table "uploads", so a
 // reset empties it) that the server hands out again under /Upload/<day>/<saveName>.
 //
-//   parseMultipart(ctx.body, ctx.request.headers['content-type'])  -> { fields, files } or null
+//   parseMultipart(body, contentType)  -> { fields, files } or null (the server's; actions read ctx.files)
 //   storeUpload(state, { name, data })  -> { path, saveName, ext, name, size } or null (no picture)
 //   findUpload(state, '/Upload/20240301/ab12.jpg')  -> the stored upload or undefined
 

@@ -2,7 +2,6 @@ import { defineController } from '../controller'
 import { fail, ok, okRaw } from '../envelope'
 import { text } from '../params'
 import { companyAndFirm, latestAlarm, maxDocumentBytes, ownCompanies, storeDocument } from '../rescue'
-import { parseMultipart } from '../uploads'
 
 // the six totals, in the dashboard's order
 const totalTables = ['rescuePlans', 'rescueRanks', 'rescueExperts', 'rescueEquipment', 'rescueReserves', 'rescueDrills']
@@ -30,9 +29,8 @@ export default defineController({
 
   // a document in the field "file"; `data` is JSON text of the list of stored paths
   Upload: {
-    handle({ body, request, state, user }) {
-      const form = parseMultipart(body, request.headers['content-type'])
-      const file = form?.files.find((part) => part.field === 'file')
+    handle({ files, state, user }) {
+      const file = files.find((part) => part.field === 'file')
       if (!file) return fail('请选择要上传的文件')
       if (file.data.length > maxDocumentBytes) return fail('文件大小不能超过10MB')
       const stored = storeDocument(state, file, user.key)

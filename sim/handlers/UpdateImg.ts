@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
 import { fail } from '../envelope'
 import { text } from '../params'
-import { parseMultipart, storeUpload } from '../uploads'
+import { storeUpload } from '../uploads'
 
 const maxDataUrlLength = 10 * 1024 * 1024
 const pictureDataUrl = /^data:image\/(?:jpe?g|png|gif|webp|bmp);base64,([A-Za-z0-9+/]+={0,2})$/
@@ -9,9 +9,8 @@ const pictureDataUrl = /^data:image\/(?:jpe?g|png|gif|webp|bmp);base64,([A-Za-z0
 export default defineController({
   // a multipart picture in the field "file"; `data` is its stored path, beside ext, name, saveName and size
   UpImg: {
-    handle({ body, request, state, user }) {
-      const form = parseMultipart(body, request.headers['content-type'])
-      const file = form?.files.find((part) => part.field === 'file')
+    handle({ files, state, user }) {
+      const file = files.find((part) => part.field === 'file')
       if (!file) return fail('请选择要上传的文件')
       const stored = storeUpload(state, { name: file.filename, data: file.data, owner: user.key })
       if (!stored) return fail('只能上传图片')
