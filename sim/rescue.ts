@@ -7,8 +7,8 @@ import { fail, ok } from './envelope'
 import { paging, scopedCorps, text, whole, type Params } from './params'
 import type { RescueCompany, RescueDisposalPlan, RescueRecPolice } from './records-rescue'
 import type { SimState, SimUser } from './state'
-import { compactDay, serviceTime } from './time'
-import type { StoredUpload } from './uploads'
+import { serviceTime } from './time'
+import { keep, type StoredUpload } from './uploads'
 
 export const newId = () => randomBytes(8).toString('hex')
 
@@ -113,20 +113,7 @@ export function storeDocument(state: SimState, file: { filename: string; data: B
   const ext = /\.[A-Za-z0-9]+$/.exec(file.filename)?.[0].toLowerCase() ?? ''
   const contentType = documentTypes[ext]
   if (!contentType || file.data.length === 0) return null
-  const saveName = randomBytes(12).toString('hex') + ext
-  const day = compactDay(new Date())
-  const stored: StoredUpload = {
-    path: `/Upload/${day}/${saveName}`,
-    saveName,
-    ext,
-    name: file.filename.replace(/[\\/\0]/g, '_').slice(0, 200),
-    size: file.data.length,
-    contentType,
-    data: file.data,
-    owner,
-  }
-  state.table<StoredUpload>('uploads').push(stored)
-  return stored
+  return keep(state, { name: file.filename, data: file.data, owner }, ext, contentType)
 }
 
 /** Counts steps 2 and 5 of the alarm done once its company or firm keeps a plan of that kind (on-site disposal plan, response plan). */

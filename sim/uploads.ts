@@ -124,17 +124,22 @@ export function storeUpload(state: SimState, upload: { name: string; data: Buffe
   const named = /\.[A-Za-z0-9]+$/.exec(upload.name)?.[0].toLowerCase() ?? ''
   const ext = named in pictureTypes ? named : sniffExtension(upload.data)
   if (!ext) return null
+  return keep(state, upload, ext, pictureTypes[ext]!)
+}
+
+/** Puts a file of a checked kind in the store under today's folder and a fresh name. */
+export function keep(state: SimState, file: { name: string; data: Buffer; owner?: string }, ext: string, contentType: string): StoredUpload {
   const saveName = randomBytes(12).toString('hex') + ext
   const stored: StoredUpload = {
     path: `/Upload/${compactDay(new Date())}/${saveName}`,
     saveName,
     ext,
     // a name is shown, never used as a path
-    name: upload.name.replace(/[\\/\0]/g, '_').slice(0, 200) || saveName,
-    size: upload.data.length,
-    contentType: pictureTypes[ext]!,
-    data: upload.data,
-    owner: upload.owner ?? '',
+    name: file.name.replace(/[\\/\0]/g, '_').slice(0, 200) || saveName,
+    size: file.data.length,
+    contentType,
+    data: file.data,
+    owner: file.owner ?? '',
   }
   state.table<StoredUpload>('uploads').push(stored)
   return stored
