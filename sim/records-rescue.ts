@@ -1,13 +1,5 @@
 // Record kinds of emergency rescue, with the service's field names.
 
-/** A firm or a company under one (the table "corpBasicInfo"). */
-export interface RescueCompany {
-  Id: string
-  CorpName: string
-  /** The firm the company belongs to; null for a firm. */
-  ParentId: string | null
-}
-
 export interface RescueExpert {
   RescueExpertId: string
   RealName: string

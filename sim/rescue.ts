@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto'
 import type { Action } from './controller'
 import { fail, ok } from './envelope'
 import { paging, scopedCorps, text, whole, type Params } from './params'
-import type { RescueCompany, RescueDisposalPlan, RescueRecPolice } from './records-rescue'
+import type { CorpBasicInfo } from './records-progress'
+import type { RescueDisposalPlan, RescueRecPolice } from './records-rescue'
 import type { SimState, SimUser } from './state'
 import { serviceTime } from './time'
 import { keep, type StoredUpload } from './uploads'
@@ -13,7 +14,7 @@ import { keep, type StoredUpload } from './uploads'
 export const newId = () => randomBytes(8).toString('hex')
 
 // the firms and the companies under them, as "/api/CorpBasicInfo/GetListByPid" lists them
-const companies = (state: SimState) => state.table<RescueCompany>('corpBasicInfo')
+const companies = (state: SimState) => state.table<CorpBasicInfo>('corpBasicInfo')
 
 /** The firms named in `corps` that the user may see, and the companies under them. */
 export function scopedCompanies(state: SimState, user: SimUser, corps: unknown): string[] {

@@ -5,28 +5,14 @@ import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
 import type { CorpBasicInfo } from '../records-progress'
-import type { SimState, SimUser } from '../state'
-
-/** True when the firm is one of the user's own or works under one of them. */
-function withinOwnFirms(state: SimState, user: SimUser, id: string): boolean {
-  const firms = state.table<CorpBasicInfo>('corpBasicInfo')
-  const seen = new Set<string>()
-  let current = firms.find((firm) => firm.Id === id)
-  while (current && !seen.has(current.Id)) {
-    if (user.corps.includes(current.Id)) return true
-    seen.add(current.Id)
-    const parent = current.ParentId
-    current = parent ? firms.find((firm) => firm.Id === parent) : undefined
-  }
-  return false
-}
+import { ownCompanies } from '../rescue'
 
 export default defineController({
   /** The firm itself and the firms that work under it (`Id`, `CorpName`); nothing outside the user's firms. */
   GetListByPid: {
     handle({ params, user, state }) {
       const id = text(params, 'corpid').replace(/'/g, '').trim()
-      if (!withinOwnFirms(state, user, id)) return ok([], '获取成功')
+      if (!ownCompanies(state, user).includes(id)) return ok([], '获取成功')
       const firms = state.table<CorpBasicInfo>('corpBasicInfo')
       const rows = firms.filter((firm) => firm.Id === id || firm.ParentId === id)
       return ok(rows.map(({ Id, CorpName }) => ({ Id, CorpName })), '获取成功')
