@@ -1,4 +1,4 @@
-import { parseList, type Reply } from '@/app/parse'
+import type { Reply } from '@/app/parse'
 import { requestReply } from '@/app/request'
 import { webImageUrl } from '@/app/settings'
 import { dayOf } from '@/app/serviceTime'
@@ -74,10 +74,6 @@ export const getProject = (id: string): Promise<Reply> => requestReply('/api/Pro
 
 /** The sites that belong to a site (`Id`, `Name`). */
 export const listSubProjects = (parentId: string): Promise<Reply> => requestReply('/api/ProjectInfo/Get_List', { ParentId: parentId })
-
-/** The site rows of a list reply; a row that is no record is left out rather than break the list. */
-export const projectRows = (reply: unknown): ProjectInfo[] =>
-  parseList<ProjectInfo>(reply).filter((row) => !!row && typeof row === 'object' && !Array.isArray(row))
 
 /** A site as the sheets show it: its dates cut to the day, its diagram as a full address. */
 export function forSheet(record: ProjectInfo): ProjectInfo {

@@ -1,4 +1,4 @@
-import { parseList, type Reply } from '@/app/parse'
+import type { Reply } from '@/app/parse'
 import { requestReply } from '@/app/request'
 import { webImageUrl } from '@/app/settings'
 
@@ -106,10 +106,6 @@ export const listWorkTypes = (): Promise<Reply> => requestReply('/api/ClassTypeI
 export const listProjectCorps = (projectId: string): Promise<Reply> => requestReply('/api/ProjectCorpInfo/List_ProjectId', { projectId })
 
 export const listProjectTeams = (projectId: string): Promise<Reply> => requestReply('/api/TeamMaster/List_ProjectId', { projectId })
-
-/** The records of a list reply; a row that is no record is left out. */
-export const recordRows = <T>(reply: unknown): T[] =>
-  parseList<T>(reply).filter((row) => !!row && typeof row === 'object' && !Array.isArray(row))
 
 /** The count of a count reply; 0 when it is no number. */
 export function countOf(reply: Reply): number {

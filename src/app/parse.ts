@@ -41,7 +41,8 @@ function dataOf(reply: unknown): unknown {
   return isFailure(reply) ? undefined : parseJson((reply as Reply).data)
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+/** True for an object that is no array: what a row or a record must be. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** The reply's `data` as a record, or null. */
 export function parseRecord<T extends object = Record<string, unknown>>(reply: unknown): T | null {
@@ -55,6 +56,11 @@ export function parseList<T = Record<string, unknown>>(reply: unknown): T[] {
   if (Array.isArray(value)) return value as T[]
   if (isRecord(value) && Array.isArray(value.Data)) return value.Data as T[]
   return []
+}
+
+/** The records of a list reply, as `parseList` reads it; a row that is no record is left out rather than break the list. */
+export function parseRecords<T = Record<string, unknown>>(reply: unknown): T[] {
+  return parseList<T>(reply).filter((row) => isRecord(row))
 }
 
 /** The reply's `data` as a page record; a missing or bad one gives no rows. */

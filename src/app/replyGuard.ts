@@ -3,9 +3,7 @@
 // gives null and a toast saying why.
 import { fun_showToast } from './helpers'
 import { refusalText } from './acceptReply'
-import { isSuccess, parseJson, type Reply } from './parse'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+import { isRecord, isSuccess, parseJson, type Reply } from './parse'
 
 /** Why a reply is no good ("网络请求失败", the service's `msg`, "数据格式错误"), or "" when it is fine. */
 export function replyProblem(reply: unknown, accept: (data: unknown) => boolean): string {

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { listCatalogs, listCatalogSites, type CatalogSite, type DocCatalog } from '@/api/document'
-import { parseList } from './parse'
+import { parseRecords } from './parse'
 import { getCorps, getLogin } from './session'
 import { buildTree, flattenTree } from './tree'
 
@@ -40,7 +40,7 @@ export function useCatalogTree() {
     loading.value = true
     const reply = await listCatalogs(String(picked.Id))
     if (asked !== generation) return
-    list.value = catalogRows(parseList<DocCatalog>(reply).filter((row) => !!row && typeof row === 'object'))
+    list.value = catalogRows(parseRecords<DocCatalog>(reply))
     loading.value = false
   }
 
@@ -48,7 +48,7 @@ export function useCatalogTree() {
   async function load(): Promise<void> {
     loading.value = true
     const reply = await listCatalogSites(getCorps(), getLogin()?.UserId ?? '')
-    sites.value = parseList<CatalogSite>(reply).filter((row) => !!row && typeof row === 'object')
+    sites.value = parseRecords<CatalogSite>(reply)
     siteId.value = sites.value[0] ? String(sites.value[0].Id) : ''
     await getData()
   }

@@ -3,7 +3,7 @@ import { listDocTypes, type DocInfo, type DocTypeEntry, type DocumentContent } f
 import { useRuntime } from '@/runtime'
 import { isImage } from '@/static/valid'
 import { fun_showToast } from './helpers'
-import { parseList } from './parse'
+import { parseRecords } from './parse'
 import { serviceOrigin, websiteUrl } from './settings'
 import { useBusyCaption } from './useBusyCaption'
 import { uploadPicture } from './usePictureUpload'
@@ -42,7 +42,7 @@ export function useDocumentForm() {
 
   /** Fetches the types; a dictionary that cannot be fetched leaves only "请选择资料类型". */
   async function loadDictionary(): Promise<void> {
-    list_dic.value = parseList<DocTypeEntry>(await listDocTypes()).filter((entry) => !!entry && typeof entry === 'object')
+    list_dic.value = parseRecords<DocTypeEntry>(await listDocTypes())
   }
 
   /** Sends the first picked picture; its stored path and extension replace the kept ones. */

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, usePageInstance } from '@/runtime/page'
-import { isFailure, parseList, type Reply } from './parse'
+import { isFailure, isRecord, parseList, type Reply } from './parse'
 
 export interface PagedListOptions<T> {
   /** Asks the service for one page; `index` counts from 1. */
@@ -53,7 +53,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (asked !== generation) return
     try {
       // a row that is no record is bad data, not a card
-      const rows = (options.rows ?? parseList<T>)(reply).filter((row) => !!row && typeof row === 'object')
+      const rows = (options.rows ?? parseList<T>)(reply).filter((row) => isRecord(row))
       list.value = [...list.value, ...(options.map ? rows.map(options.map) : rows)]
     } finally {
       // a page that never came is asked for again on the next bottom-reach

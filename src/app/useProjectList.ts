@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { listProjects, projectRows, type ProjectInfo } from '@/api/projectInfo'
+import { listProjects, type ProjectInfo } from '@/api/projectInfo'
+import { parseRecords } from './parse'
 import { getCorps, getLogin, type UserRecord } from './session'
 import { usePagedList, useSearchMask, type PagedListOptions } from './usePagedList'
 
@@ -16,7 +17,7 @@ export function useProjectList<T extends ProjectInfo = ProjectInfo>(options: Pic
 
   const paged = usePagedList<T>({
     fetch: (index, size) => listProjects({ index, size, name: searched, corps: corps.value, userid: user.value?.UserId ?? '' }, true),
-    rows: (reply) => projectRows(reply) as T[],
+    rows: (reply) => parseRecords<T>(reply),
     onReload: () => {
       searched = name.value
       options.onReload?.()

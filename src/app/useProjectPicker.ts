@@ -1,5 +1,6 @@
 import { computed, shallowRef } from 'vue'
-import { listAllProjects, projectRows, type ProjectInfo } from '@/api/projectInfo'
+import { listAllProjects, type ProjectInfo } from '@/api/projectInfo'
+import { parseRecords } from './parse'
 import { getCorps, getLogin } from './session'
 
 /** A top-level site: its `parentid` is absent or without a value. */
@@ -45,7 +46,7 @@ export function useProjectPicker(options: ProjectPickerOptions = {}) {
     const reply = await listAllProjects({ corps: getCorps(), userid: getLogin()?.UserId ?? '' })
     if (asked !== generation) return
     loading.value = false
-    projects.value = projectRows(reply).filter((row) => accept(row))
+    projects.value = parseRecords<ProjectInfo>(reply).filter((row) => accept(row))
     // keep the choice while it is still offered
     const still = project.value && projects.value.find((row) => String(row.Id) === String(project.value!.Id))
     if (still) project.value = still

@@ -1,7 +1,7 @@
 // The statistics pie of a dashboard: a `List_Statistics` call for a site and a day, its rows as
 // shares, handed to the chart half a second after the reply.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import type { Reply } from '@/app/parse'
+import { isRecord, type Reply } from '@/app/parse'
 import { readList } from '@/app/replyGuard'
 import type { ProjectInfo } from '@/api/projectInfo'
 import type { ChartData, ChartEntry } from '@/components/chart/types'
@@ -40,7 +40,7 @@ export function useStatisticsPie(
     if (request !== asked) return
     const rows = readList<StatisticsRow>(reply)
     if (!rows) return
-    const shares = rows.filter((row) => !!row && typeof row === 'object').map(share)
+    const shares = rows.filter((row) => isRecord(row)).map(share)
     sta_data.value = shares
     clearTimeout(drawTimer)
     drawTimer = setTimeout(() => {
