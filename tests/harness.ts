@@ -21,6 +21,10 @@ export interface MountedApp {
   settle(): Promise<void>
   /** Opens another page as a user would, and waits. */
   open(url: string): Promise<void>
+  /** Reaches the bottom of the page on top, and waits. */
+  reachBottom(): Promise<void>
+  /** Pulls the page on top down to refresh, and waits. */
+  pullDown(): Promise<void>
 }
 
 /** A reply envelope as the service sends it: `data` as JSON text. */
@@ -30,6 +34,9 @@ export function envelope(data: unknown, extra: Record<string, unknown> = {}, cod
 
 /** A page record reply. */
 export const pageReply = (rows: unknown[], total = rows.length) => envelope({ Data: rows, Total: total })
+
+/** Waits `ms` milliseconds of real time. */
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) {
@@ -69,6 +76,14 @@ export async function mountApp(url = '', options: MountOptions = {}): Promise<Mo
     async open(next) {
       rt.router.navigateTo(next)
       await settleTop(rt)
+    },
+    async reachBottom() {
+      rt.router.reachBottom(rt.router.top!)
+      await settle()
+    },
+    async pullDown() {
+      rt.router.pullDownRefresh(rt.router.top!)
+      await settle()
     },
   }
   return app

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
 import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, type MountedApp } from '../../harness'
+import { mountApp, pageReply, sent, type MountedApp } from '../../harness'
 import { BLACK_CORP, LISTS, managerStorage, rows, type ListCase } from './families'
 
 beforeAll(async () => {
@@ -18,15 +18,12 @@ const cardText = (app: MountedApp, i = 0) => {
   const card = cards(app)[i]!
   return [card.find('.list-card__title').text(), ...card.findAll('.list-card__line').map((line) => line.text())]
 }
-const asked = (app: MountedApp, c: ListCase) => app.rt.http.sent(c.path).map((req) => req.data as Record<string, unknown>)
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
-const pullDown = async (app: MountedApp) => { app.rt.router.pullDownRefresh(app.rt.router.top!); await app.settle() }
 const roundButton = (app: MountedApp, label: string) => app.top().find(`.round-button[aria-label="${label}"]`)
 
 describe.each(LISTS)('$name', (c) => {
   it('asks for page 1 in its scope under the loading indicator and shows a card a row', async () => {
     const app = await open(c)
-    expect(asked(app, c)).toEqual([c.first])
+    expect(sent(app, c.path)).toEqual([c.first])
     expect(app.rt.http.sent(c.path)[0]!.method).toBe('POST')
     expect(app.rt.dialogs.loadingShown).toBeGreaterThan(0)
     expect(cards(app)).toHaveLength(10)
@@ -36,15 +33,15 @@ describe.each(LISTS)('$name', (c) => {
   it('appends pages on reaching the bottom with no end test, and restarts on pull-down', async () => {
     const app = await open(c)
     app.rt.http.reply(c.path, pageReply(rows(c.row, 11, 2)))
-    await bottom(app)
+    await app.reachBottom()
     app.rt.http.reply(c.path, pageReply([]))
-    await bottom(app)
-    await bottom(app)
-    expect(asked(app, c).map((p) => p.index)).toEqual([1, 2, 3, 4])
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(sent(app, c.path).map((p) => p.index)).toEqual([1, 2, 3, 4])
     expect(cards(app)).toHaveLength(12)
     app.rt.http.reply(c.path, pageReply(rows(c.row, 1, 1)))
-    await pullDown(app)
-    expect(asked(app, c).at(-1)).toEqual(c.first)
+    await app.pullDown()
+    expect(sent(app, c.path).at(-1)).toEqual(c.first)
     expect(cards(app)).toHaveLength(1)
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
@@ -53,7 +50,7 @@ describe.each(LISTS)('$name', (c) => {
     const app = await open(c, [])
     expect(app.top().text()).toContain('暂无数据')
     const hold = app.rt.http.hold(c.path)
-    await pullDown(app)
+    await app.pullDown()
     expect(app.top().text()).not.toContain('暂无数据')
     await hold.release(pageReply([]))
     await app.settle()
@@ -62,7 +59,7 @@ describe.each(LISTS)('$name', (c) => {
 
   it('searches from page 1 with the text shared by bar and mask; closing the mask keeps it', async () => {
     const app = await open(c)
-    await bottom(app)
+    await app.reachBottom()
     expect(app.top().find('.search-bar').exists()).toBe(c.bar)
     expect(roundButton(app, '搜索').exists()).toBe(c.roundSearch)
     await (c.bar ? app.top().find('.search-bar__filter') : roundButton(app, '搜索')).trigger('click')
@@ -74,8 +71,8 @@ describe.each(LISTS)('$name', (c) => {
     if (c.bar) expect((app.top().find('.search-bar__input').element as HTMLInputElement).value).toBe('甲')
 
     // the kept text filters the next pull-down
-    await pullDown(app)
-    expect(asked(app, c).at(-1)).toEqual({ ...c.first, [c.searchParam]: '甲' })
+    await app.pullDown()
+    expect(sent(app, c.path).at(-1)).toEqual({ ...c.first, [c.searchParam]: '甲' })
 
     app.rt.http.reply(c.path, pageReply(rows(c.row, 1, 2)))
     await (c.bar ? app.top().find('.search-bar__filter') : roundButton(app, '搜索')).trigger('click')
@@ -83,7 +80,7 @@ describe.each(LISTS)('$name', (c) => {
     await app.top().find('.search-mask__search').trigger('click')
     await app.settle()
     expect(app.top().find('.search-mask').exists()).toBe(false)
-    expect(asked(app, c).at(-1)).toEqual(c.first)
+    expect(sent(app, c.path).at(-1)).toEqual(c.first)
     expect(cards(app)).toHaveLength(2)
   })
 
@@ -109,9 +106,9 @@ describe.each(LISTS)('$name', (c) => {
   it('ends its loading and pull-down on a failed request and keeps its rows', async () => {
     const app = await open(c)
     app.rt.http.reply(c.path, { fail: 'request:fail timeout' })
-    await bottom(app)
+    await app.reachBottom()
     expect(cards(app)).toHaveLength(10)
-    await pullDown(app)
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
     expect(app.top().text()).toContain('暂无数据')
@@ -119,21 +116,21 @@ describe.each(LISTS)('$name', (c) => {
 
   it(`${c.reloadsOnLoadList ? 'restarts' : 'does not restart'} on "load_list", and on closing removes only its own handler`, async () => {
     const app = await open(c)
-    await bottom(app)
+    await app.reachBottom()
     const other: unknown[] = []
     const otherHandler = (payload: unknown) => other.push(payload)
     app.rt.bus.on('load_list', otherHandler)
     app.rt.bus.emit('load_list', { msg: '页面更新' })
     await app.settle()
-    expect(asked(app, c).map((p) => p.index)).toEqual(c.reloadsOnLoadList ? [1, 2, 1] : [1, 2])
+    expect(sent(app, c.path).map((p) => p.index)).toEqual(c.reloadsOnLoadList ? [1, 2, 1] : [1, 2])
 
     app.rt.router.navigateBack(1)
     await app.settle()
     expect(app.rt.router.top!.path).not.toBe(`${c.folder}/index`)
-    const before = asked(app, c).length
+    const before = sent(app, c.path).length
     app.rt.bus.emit('load_list', { msg: '页面更新' })
     await app.settle()
-    expect(asked(app, c)).toHaveLength(before)
+    expect(sent(app, c.path)).toHaveLength(before)
     expect(other).toHaveLength(2)
     app.rt.bus.off('load_list', otherHandler)
   })
@@ -159,6 +156,6 @@ describe('stored scope', () => {
     const storage = { ...managerStorage }
     delete storage.corps
     const app = await open(c, [], storage)
-    expect(asked(app, c)[0]).toMatchObject({ corps: '' })
+    expect(sent(app, c.path)[0]).toMatchObject({ corps: '' })
   })
 })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, pageReply, signedIn, type MountedApp } from '../../harness'
+import { envelope, mountApp, pageReply, sent, signedIn, type MountedApp } from '../../harness'
 import { check, followsReply, getReply, LIST, loadPages } from './fixtures'
 
 beforeAll(() => loadPages('pages/engcheck/index', 'pages/engcheck/detail', 'pages/engcheck/add'))
@@ -14,12 +14,11 @@ const cards = (app: MountedApp) => app.top().findAll('.eng-check-card').map((car
   card.find('.eng-check-tag').text(), card.find('.eng-check-tag').classes().find((c) => c.startsWith('eng-check-tag--'))!.slice(15),
   card.find('.eng-check-card__title').text(), card.find('.eng-check-card__time').text(), card.find('.eng-check-card__content').text(),
 ])
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((r) => r.data as Record<string, unknown>)
 
 describe('inspection list', () => {
   it('asks for the user\'s firms and projects and tags each row by its state', async () => {
     const app = await open()
-    expect(asked(app)).toEqual([{ index: 1, size: 10, title: '', corps: "'c1'", projectids: "'p1'" }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, title: '', corps: "'c1'", projectids: "'p1'" }])
     expect(app.rt.dialogs.loadingShown).toBe(0)
     expect(cards(app)).toEqual([
       ['[待整改]', 'red', '检查1', '2026-12-21 10:20:31.117', '内容1'],
@@ -32,18 +31,15 @@ describe('inspection list', () => {
   it('pages on, searches from page 1 with the searched text, and restarts on pull-down', async () => {
     const app = await open()
     app.rt.http.reply(LIST, pageReply([]))
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     expect(cards(app)).toHaveLength(4)
     await app.top().find('.search-bar__input').setValue('衬砌')
     await app.top().find('.search-bar__search').trigger('click')
     await app.settle()
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).map((p) => [p.index, p.title])).toEqual([[1, ''], [2, ''], [1, '衬砌'], [2, '衬砌']])
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, title: '衬砌' })
+    await app.reachBottom()
+    expect(sent(app, LIST).map((p) => [p.index, p.title])).toEqual([[1, ''], [2, ''], [1, '衬砌'], [2, '衬砌']])
+    await app.pullDown()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, title: '衬砌' })
     expect(app.top().text()).toContain('暂无数据')
   })
 
@@ -58,10 +54,10 @@ describe('inspection list', () => {
     app.rt.bus.emit('update_engcheck_one', { checkid: 'ck1', status: 2, msg: '页面更新' })
     await app.settle()
     expect(cards(app).map((c) => c[0])).toEqual(['[已整改]', '[已整改]', '[已废弃]', '[待整改]'])
-    expect(asked(app)).toHaveLength(1)
+    expect(sent(app, LIST)).toHaveLength(1)
     app.rt.bus.emit('update_engcheck', { msg: '页面更新' })
     await app.settle()
-    expect(asked(app)).toHaveLength(2)
+    expect(sent(app, LIST)).toHaveLength(2)
   })
 
   it('opens a card\'s detail and the add form', async () => {

@@ -121,8 +121,7 @@ describe('home menu', () => {
     const app = await mountHome({ storage: signedIn({ nav: [null, services[0]] }), replies: { [NAV]: envelope([null, 7, ...services]) } })
     expect(names(app, '已开通模块')).toEqual(['模块m1'])
     expect(names(app, '未开通模块')).toEqual(['模块m2', '模块m3', '模块m4', '模块m5'])
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
 
@@ -218,8 +217,7 @@ describe('home banner', () => {
 
 describe('home pull-down', () => {
   const pullDown = async (app: MountedApp) => {
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
   }
   const role = (entries: unknown[]) => JSON.stringify(entries)
   const accepted = (entries: unknown[]) => envelope(managerRecord, { role: role(entries), ispower: 1, corps: "'c2'", projectids: "'p9'", token: 'fresh' }, 1, '登录成功')

@@ -96,8 +96,7 @@ describe('live area page', () => {
 
   it('reaching the bottom loads nothing more', async () => {
     const app = await mountScene()
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     expect(app.rt.http.sent(VIDEO)).toHaveLength(1)
     expect(overlay(app)).toBe(false)
   })

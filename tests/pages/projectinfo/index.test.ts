@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { globalData } from '@/app/app'
 import { mobileSiteUrl } from '@/app/settings'
 import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, type MountedApp } from '../../harness'
+import { mountApp, pageReply, sent, type MountedApp } from '../../harness'
 import { signedIn, site, sites, USER } from './fixtures'
 
 const LIST = '/api/ProjectInfo/List'
@@ -23,14 +23,12 @@ async function open(storage: Record<string, string> = signedIn, rows = sites(1, 
 
 const cards = (app: MountedApp) => app.top().findAll('.list-card')
 const titles = (app: MountedApp) => cards(app).map((card) => card.find('.list-card__title').text())
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((req) => req.data as Record<string, unknown>)
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 const button = (app: MountedApp, text: string) => app.top().findAll('button').find((b) => b.text() === text)!
 
 describe('work-site tab', () => {
   it('asks for page 1 of the user\'s sites and shows a card a site with the day of its start', async () => {
     const app = await open(signedIn, [site(1), site(2, { StartDate: undefined, Address: undefined })])
-    expect(asked(app)).toEqual([{ index: 1, size: 10, name: '', corps: "'c1'", userid: USER.UserId }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, name: '', corps: "'c1'", userid: USER.UserId }])
     expect(titles(app)).toEqual(['隧道1', '隧道2'])
     const [first, second] = cards(app).map((card) => card.findAll('.list-card__line').map((line) => line.text()))
     expect(first).toEqual(['承包单位：青岚隧道工程有限公司', '开工时间：2024-03-01', '项目位置：中山路1号'])
@@ -41,26 +39,25 @@ describe('work-site tab', () => {
   it('appends the next page on each bottom-reach, a short page included, and restarts on pull-down', async () => {
     const app = await open()
     app.rt.http.reply(LIST, pageReply(sites(11, 3)))
-    await bottom(app)
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([]))
-    await bottom(app)
-    expect(asked(app).map((p) => p.index)).toEqual([1, 2, 3])
+    await app.reachBottom()
+    expect(sent(app, LIST).map((p) => p.index)).toEqual([1, 2, 3])
     expect(cards(app)).toHaveLength(13)
     app.rt.http.reply(LIST, pageReply(sites(1, 2)))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(titles(app)).toEqual(['隧道1', '隧道2'])
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
 
   it('searches from page 1 by the bar and by the mask; the close icon only closes', async () => {
     const app = await open()
-    await bottom(app)
+    await app.reachBottom()
     await app.top().find('.search-bar__input').setValue('云岭')
     app.rt.http.reply(LIST, pageReply([site(4, { Name: '云岭隧道' })]))
     await button(app, '搜索').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '云岭' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '云岭' })
     expect(titles(app)).toEqual(['云岭隧道'])
 
     await button(app, '筛选').trigger('click')
@@ -69,13 +66,13 @@ describe('work-site tab', () => {
     await mask.find('input').setValue('无此工点')
     await mask.find('.search-mask__close').trigger('click')
     expect(app.top().find('.search-mask').exists()).toBe(false)
-    expect(asked(app)).toHaveLength(3)
+    expect(sent(app, LIST)).toHaveLength(3)
 
     app.rt.http.reply(LIST, pageReply([]))
     await button(app, '筛选').trigger('click')
     await app.top().find('.search-mask__search').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '无此工点' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '无此工点' })
     expect(app.top().find('.search-mask').exists()).toBe(false)
     expect(app.top().text()).toContain('暂无数据')
   })
@@ -83,14 +80,14 @@ describe('work-site tab', () => {
   it('keeps asking later pages with the text it was searched by, not one typed since', async () => {
     const app = await open()
     await app.top().find('.search-bar__input').setValue('隧道')
-    await bottom(app)
-    expect(asked(app).at(-1)).toMatchObject({ index: 2, name: '' })
+    await app.reachBottom()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 2, name: '' })
   })
 
   it('drops the reply of a page asked for before a search', async () => {
     const app = await open()
     const stale = app.rt.http.hold(LIST)
-    await bottom(app)
+    await app.reachBottom()
     const fresh = app.rt.http.hold(LIST)
     await app.top().find('.search-bar__input').setValue('隧道3')
     await button(app, '搜索').trigger('click')
@@ -104,7 +101,7 @@ describe('work-site tab', () => {
   it('covers the page while a request is out and uncovers it after a failed one', async () => {
     const app = await open()
     const held = app.rt.http.hold(LIST)
-    await bottom(app)
+    await app.reachBottom()
     expect(app.top().find('.loadind_con').exists()).toBe(true)
     await held.release({ fail: 'request:fail timeout' })
     await app.settle()
@@ -125,7 +122,7 @@ describe('work-site tab', () => {
     expect(button(app, '去登录').exists()).toBe(true)
     await button(app, '搜索').trigger('click')
     app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await bottom(app)
+    await app.reachBottom()
     expect(app.rt.http.sent(LIST)).toEqual([])
     expect(app.rt.router.top!.refreshing).toBe(false)
 
@@ -147,12 +144,12 @@ describe('work-site tab', () => {
 
   it('restarts from page 1 on "load_projectinfo" with the firms stored now', async () => {
     const app = await open()
-    await bottom(app)
+    await app.reachBottom()
     app.rt.storage.set('corps', "'c1','c2'")
     app.rt.http.reply(LIST, pageReply(sites(30, 2)))
     app.rt.bus.emit('load_projectinfo', { msg: '页面更新' })
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, corps: "'c1','c2'" })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, corps: "'c1','c2'" })
     expect(titles(app)).toEqual(['隧道30', '隧道31'])
   })
 

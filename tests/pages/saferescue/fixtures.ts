@@ -19,8 +19,7 @@ export const signedIn = (extra: Record<string, string> = {}) => ({
 /** Loads the pages' chunks once; a first import is slower than the harness waits. */
 export const preload = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
 
-/** The request bodies sent to a path, oldest first. */
-export const bodies = (app: MountedApp, path: string) => app.rt.http.sent(path).map((req) => req.data as Record<string, unknown>)
+export { sent as bodies } from '../../harness'
 
 export const button = (app: MountedApp, caption: string) => app.top().findAll('button').find((b) => b.text() === caption)!
 

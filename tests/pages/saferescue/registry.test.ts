@@ -65,8 +65,7 @@ describe.each(REGISTRIES)('the $key registry', (registry) => {
     const id = registry.row[registry.idField as keyof typeof registry.row]
     expect(opened).toEqual([`/pages/saferescue/${registry.key}/detail?id=${id}`, `/pages/saferescue/${registry.key}/add`])
 
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     await app.top().find('.search-bar__input').setValue('救援')
     await button(app, '搜索').trigger('click')
     await app.settle()

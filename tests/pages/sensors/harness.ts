@@ -3,7 +3,7 @@ import { envelope, mountApp, pageReply, tabPage, type MountedApp } from '../../h
 import { device, SITES, SONS, signedIn } from '../enviroment/fixtures'
 
 export { device, pickIndex, preload, signedIn, SITES, USER } from '../enviroment/fixtures'
-export { counters, overlay, pickProject, sent, showTab, tabBottom as bottom, tabCards as cards, tabPage } from '../../harness'
+export { counters, overlay, pickProject, sent, showTab, tabBottom as bottom, tabCards as cards, tabPage, wait } from '../../harness'
 
 export const TREND = { categories: ['08:00'], series: [{ name: 'x', data: [1] }] }
 
@@ -33,5 +33,3 @@ export async function search(app: MountedApp, tab: string) {
   await tabPage(app, tab).findAll('button').find((button) => button.text() === '搜索')!.trigger('click')
   await app.settle()
 }
-
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

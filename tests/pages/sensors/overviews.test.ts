@@ -83,8 +83,7 @@ describe('site overviews', () => {
   it.each(CASES)('$page: pull-down loads the cards again and stops; without stored sign-in it says so and asks nothing', async (c) => {
     const app = await open(c)
     app.rt.http.reply(c.readings, envelope([c.row(3)]))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.http.sent(SONS)).toHaveLength(2)
     expect(cardsOf(app)).toEqual([['左洞', [c.line(3)]], ['右洞', [c.line(3)]]])
     expect(app.rt.router.top!.refreshing).toBe(false)
@@ -92,8 +91,7 @@ describe('site overviews', () => {
     const out = await open(c, {})
     expect(out.rt.dialogs.lastToast()).toBe('未登录状态')
     expect(out.rt.http.requests.filter((req) => !req.url.includes('/api/BaseModule/'))).toEqual([])
-    out.rt.router.pullDownRefresh(out.rt.router.top!)
-    await out.settle()
+    await out.pullDown()
     expect(out.rt.router.top!.refreshing).toBe(false)
   })
 
@@ -110,8 +108,7 @@ describe('site overviews', () => {
     expect(app.top().text()).not.toContain('暂无数据')
 
     app.rt.http.reply(CASES[0].readings, envelope([]))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.top().findAll('th').map((th) => th.text())).toEqual(['时间', '值', '状态'])
     expect(app.top().text()).toContain('暂无数据')
     expect(app.rt.router.top!.refreshing).toBe(false)

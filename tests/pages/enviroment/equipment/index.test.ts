@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, sent, type MountedApp } from '../../../harness'
 import { device, preload, signedIn } from '../fixtures'
 
 const LIST = '/api/BaseEquipment/List'
@@ -57,14 +57,12 @@ async function open(page = MEMBERS[0]!.page, rows: unknown[] = [device('e1')]) {
   return mountApp(page, { storage: signedIn, replies: { [LIST]: pageReply(rows), '/api/BaseEquipment/Get': pageReply([]) } })
 }
 
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((req) => req.data as Record<string, unknown>)
 const cards = (app: MountedApp) => app.top().findAll('.list-card')
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('device lists', () => {
   it.each(MEMBERS)('$page asks for its category and sites, draws its card and opens its sheet and form', async (member) => {
     const app = await open(member.page)
-    expect(asked(app)).toEqual([{ index: 1, size: 10, ...member.scope, category: member.category, realname: '张工', name: '' }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, ...member.scope, category: member.category, realname: '张工', name: '' }])
     expect(app.rt.dialogs.loadingShown).toBe(1)
     expect(cards(app).map((card) => card.find('.list-card__title').text())).toEqual(['监测站e1'])
     expect(cards(app)[0]!.findAll('.list-card__line').map((line) => line.text())).toEqual(member.lines)
@@ -83,22 +81,21 @@ describe('device lists', () => {
 
   it('pages on each bottom-reach, starts again on pull-down, and searches by the bar and the mask from page 1', async () => {
     const app = await open()
-    await bottom(app)
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([]))
-    await bottom(app)
-    expect(asked(app).map((p) => p.index)).toEqual([1, 2, 3])
+    await app.reachBottom()
+    expect(sent(app, LIST).map((p) => p.index)).toEqual([1, 2, 3])
     expect(cards(app)).toHaveLength(2)
     app.rt.http.reply(LIST, pageReply([device('e5')]))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '' })
+    await app.pullDown()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '' })
     expect(cards(app)).toHaveLength(1)
     expect(app.rt.router.top!.refreshing).toBe(false)
 
     await app.top().find('.search-bar__input').setValue('洞口')
     await app.top().find('.search-bar__search').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '洞口' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '洞口' })
     await app.top().find('.round-button--search').trigger('click')
     const mask = app.top().find('.search-mask')
     expect((mask.find('input').element as HTMLInputElement).value).toBe('洞口')
@@ -106,20 +103,19 @@ describe('device lists', () => {
     await mask.find('.search-mask__close').trigger('click')
     expect(app.top().find('.search-mask').exists()).toBe(false)
     // later pages keep the text the list was searched by
-    await bottom(app)
-    expect(asked(app).at(-1)).toMatchObject({ index: 2, name: '洞口' })
+    await app.reachBottom()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 2, name: '洞口' })
     await app.top().find('.round-button--search').trigger('click')
     await app.top().find('.search-mask__search').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '拌合站' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '拌合站' })
     expect(app.top().find('.search-mask').exists()).toBe(false)
   })
 
   it('shows "暂无数据" only once an empty reply is in', async () => {
     const app = await mountApp(MEMBERS[0]!.page, { storage: signedIn, replies: {} })
     const held = app.rt.http.hold(LIST)
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.top().text()).not.toContain('暂无数据')
     await held.release(pageReply([]))
     await app.settle()
@@ -139,12 +135,11 @@ describe('device lists', () => {
   ])('after %s it says why, ends the indicator and the pull-down, and keeps its rows', async (_case, reply, toast) => {
     const app = await open()
     app.rt.http.reply(LIST, reply)
-    await bottom(app)
+    await app.reachBottom()
     expect(app.rt.dialogs.lastToast()).toBe(toast)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
     expect(cards(app)).toHaveLength(1)
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
 })

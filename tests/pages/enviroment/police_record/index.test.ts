@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, sent, type MountedApp } from '../../../harness'
 import { alarm, preload, signedIn } from '../fixtures'
 
 const LIST = '/api/EnviromentPoliceRecord/List'
@@ -12,13 +12,12 @@ beforeAll(async () => {
 
 const open = (rows: unknown[] = [alarm('a1'), alarm('a2', { TargetValue: undefined })]) =>
   mountApp(PAGE, { storage: signedIn, replies: { [LIST]: pageReply(rows), '/api/EnviromentPoliceRecord/Get': pageReply([]) } })
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((req) => req.data as Record<string, unknown>)
 const cards = (app: MountedApp) => app.top().findAll('.list-card')
 
 describe('environment alarm list', () => {
   it('asks for the alarms of the user\'s projects and opens a record\'s sheet', async () => {
     const app = await open()
-    expect(asked(app)).toEqual([{ index: 1, size: 10, value: '', projectids: "'p1','p2'", realname: '张工' }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, value: '', projectids: "'p1','p2'", realname: '张工' }])
     expect(cards(app).map((card) => card.text())).toEqual(['PM2.5浓度超标a1指标值：120报警级别：一级', 'PM2.5浓度超标a2指标值：报警级别：一级'])
     await cards(app)[1]!.trigger('click')
     await app.settle()
@@ -27,21 +26,18 @@ describe('environment alarm list', () => {
 
   it('bar and mask edit one filter; search and pull-down start from page 1, bottom-reaches page on', async () => {
     const app = await open()
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).map((p) => p.index)).toEqual([1, 2, 3])
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(sent(app, LIST).map((p) => p.index)).toEqual([1, 2, 3])
     await app.top().find('.search-bar__input').setValue('PM10')
     await app.top().find('.search-bar__filter').trigger('click')
     expect((app.top().find('.search-mask input').element as HTMLInputElement).value).toBe('PM10')
     expect(app.top().find('.search-mask input').attributes('placeholder')).toBe('请输入报警内容')
     await app.top().find('.search-mask__search').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, value: 'PM10' })
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, value: 'PM10' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, value: 'PM10' })
+    await app.pullDown()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, value: 'PM10' })
     expect(app.rt.router.top!.refreshing).toBe(false)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, wait, type MountedApp } from '../../../harness'
 import { pickIndex, preload, signedIn, USER } from '../fixtures'
 
 const PAGE = 'pages/enviroment/police_statistics/index'
@@ -17,7 +17,6 @@ async function open(sites: unknown = SITES, shares: unknown = SHARES, storage: R
 }
 const asked = (app: MountedApp) => app.rt.http.sent(STATS).map((r) => [r.url.split('?')[1] ?? '', r.data])
 const chart = (app: MountedApp) => app.top().findComponent({ name: 'ChartView' })
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('environment alarm statistics', () => {
   it('keeps the top-level sites by either parent field, asks for the first with no day, and draws the shares half a second later', async () => {
@@ -41,8 +40,7 @@ describe('environment alarm statistics', () => {
     await app.top().findAll('button').find((b) => b.text() === '搜索')!.trigger('click')
     await app.settle()
     expect(asked(app).at(-1)![1]).toEqual({ projectid: 'p2', lifttime: '2026-12-30' })
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(asked(app)).toHaveLength(3)
     expect(app.rt.router.top!.refreshing).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, sent, type MountedApp } from '../../../harness'
 import { pickDate, pickIn, preload, signedIn, USER } from '../fixtures'
 
 const PAGE = 'pages/progress/info/add'
@@ -30,7 +30,6 @@ async function open(create: ScriptedReply = envelope('', {}, 1, '添加成功'),
 
 const pickers = (app: MountedApp) => app.top().findAll('.project-picker')
 const submit = (app: MountedApp) => app.top().find('.node-form__submit')
-const sent = (app: MountedApp) => app.rt.http.sent(CREATE).map((req) => req.data)
 
 async function fill(app: MountedApp, fields: { name?: string; start?: string; end?: string }) {
   if (fields.name !== undefined) await app.top().find('input[placeholder="请输入节点名称"]').setValue(fields.name)
@@ -60,7 +59,7 @@ describe('top-level node form', () => {
     await submit(app).trigger('click')
     await app.settle()
     expect(app.rt.dialogs.lastToast()).toBe(message)
-    expect(sent(app)).toEqual([])
+    expect(sent(app, CREATE)).toEqual([])
   })
 
   it('sends a new node for the picked site and firm, tells the dashboard and goes back', async () => {
@@ -72,7 +71,7 @@ describe('top-level node form', () => {
     await app.top().findAll('[role="radio"]')[0]!.trigger('click')
     await submit(app).trigger('click')
     await app.settle()
-    expect(sent(app)).toEqual([{
+    expect(sent(app, CREATE)).toEqual([{
       InUserId: 'u1001', InUserName: '张工', ProjectId: 'p1', CorpId: 'c1b',
       Name: '洞口工程', PlanStartDate: '2021-03-05', PlanEndDate: '2021-03-07', PlanDays: 2, ControlLevel: '一级',
       Status: '未开始', CompleteStatus: '未开始',
@@ -108,7 +107,7 @@ describe('top-level node form', () => {
     await submit(app).trigger('click')
     await held.release(envelope('', {}, 1, '添加成功'))
     await app.settle()
-    expect(sent(app)).toHaveLength(1)
+    expect(sent(app, CREATE)).toHaveLength(1)
   })
 
   it.each([
@@ -124,7 +123,7 @@ describe('top-level node form', () => {
     await submit(app).trigger('click')
     await app.settle()
     expect(app.rt.dialogs.lastToast()).toBe(message)
-    expect(sent(app)).toEqual([])
+    expect(sent(app, CREATE)).toEqual([])
   })
 
   it('drops the firms of a site picked before', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, sent, type MountedApp } from '../../../harness'
 import { node, pickDate, preload, signedIn } from '../fixtures'
 
 const PAGE = 'pages/progress/info/edit?id=r12'
@@ -24,7 +24,6 @@ async function open(get: ScriptedReply = envelope(stored), modify: ScriptedReply
 
 const nameInput = (app: MountedApp) => app.top().find('input[placeholder="请输入节点名称"]')
 const submit = (app: MountedApp) => app.top().find('.node-form__submit')
-const sent = (app: MountedApp) => app.rt.http.sent(MODIFY).map((req) => req.data as Record<string, unknown>)
 
 describe('node edit form', () => {
   it('gets the node under the loading indicator and shows it, the dates cut to the day', async () => {
@@ -40,7 +39,7 @@ describe('node edit form', () => {
     const app = await open()
     await submit(app).trigger('click')
     await app.settle()
-    expect(sent(app)).toEqual([{ RateId: 'r12', Name: '明洞施工', PlanStartDate: '2021-03-10', PlanEndDate: '2021-03-30', PlanDays: 20, ControlLevel: '二级' }])
+    expect(sent(app, MODIFY)).toEqual([{ RateId: 'r12', Name: '明洞施工', PlanStartDate: '2021-03-10', PlanEndDate: '2021-03-30', PlanDays: 20, ControlLevel: '二级' }])
     expect(app.rt.router.top?.path).toBe('pages/progress/tap')
   })
 
@@ -58,7 +57,7 @@ describe('node edit form', () => {
     await pickDate(app, '实际结束日期：', '2021-03-11')
     await submit(app).trigger('click')
     await app.settle()
-    expect(sent(app)).toEqual([{
+    expect(sent(app, MODIFY)).toEqual([{
       RateId: 'r3', Name: '附属工程', PlanStartDate: '', PlanEndDate: '', PlanDays: 10,
       ActualStartDate: '2021-03-01', ActualEndDate: '2021-03-11', ActualDays: 10, Status: '已完成(正常)', CompleteStatus: '已完成', DelayStatus: '正常',
     }])
@@ -76,7 +75,7 @@ describe('node edit form', () => {
     await submit(app).trigger('click')
     await app.settle()
     expect(submit(app).attributes('disabled')).toBeDefined()
-    expect(sent(app)).toEqual([])
+    expect(sent(app, MODIFY)).toEqual([])
     await held?.release(envelope(stored))
   })
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { websiteUrl } from '@/app/settings'
 import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, pageReply, type MountedApp } from '../../../harness'
+import { envelope, mountApp, pageReply, sent, type MountedApp } from '../../../harness'
 import { preload, signedIn } from '../fixtures'
 
 const PAGE = 'pages/progress/scene/add?id=r11'
@@ -31,7 +31,6 @@ async function pick(app: MountedApp, count = 2) {
 
 const remark = (app: MountedApp, text: string) => app.top().find('textarea[placeholder="请输入备注"]').setValue(text)
 const submit = (app: MountedApp) => app.top().find('.scene-form__submit')
-const sent = (app: MountedApp) => app.rt.http.sent(CREATE).map((req) => req.data)
 
 async function send(app: MountedApp) {
   await submit(app).trigger('click')
@@ -49,7 +48,7 @@ describe('site progress post form', () => {
     expect(app.rt.http.uploads.map((up) => [up.url, up.name, (up.headers as Record<string, string>).Authorization])).toEqual([
       [websiteUrl + UP, 'file', 'Bearer tok'], [websiteUrl + UP, 'file', 'Bearer tok'],
     ])
-    expect(sent(app)).toEqual([{ Scene: { InUserId: 'u1001', InUserName: '张工', RateId: 'r11', Remark: '仰坡防护完成' }, Images: 'a,b,' }])
+    expect(sent(app, CREATE)).toEqual([{ Scene: { InUserId: 'u1001', InUserName: '张工', RateId: 'r11', Remark: '仰坡防护完成' }, Images: 'a,b,' }])
     expect(app.rt.dialogs.lastToast()).toBe('上传成功')
     expect(events).toEqual([{ msg: '页面更新' }])
     expect(app.rt.router.top?.path).toBe('pages/progress/scene/index')
@@ -66,7 +65,7 @@ describe('site progress post form', () => {
     await send(app)
     expect(app.rt.dialogs.lastToast()).toBe(message)
     expect(app.rt.http.uploads).toHaveLength(0)
-    expect(sent(app)).toEqual([])
+    expect(sent(app, CREATE)).toEqual([])
   })
 
   it('leaves out a picture whose upload failed and saves the others, saying that one failed', async () => {
@@ -74,7 +73,7 @@ describe('site progress post form', () => {
     await remark(app, '备注')
     await pick(app)
     await send(app)
-    expect(sent(app)).toEqual([expect.objectContaining({ Images: 'b,' })])
+    expect(sent(app, CREATE)).toEqual([expect.objectContaining({ Images: 'b,' })])
     expect(app.rt.dialogs.toasts.slice(-2)).toEqual(['上传成功', '1张图片上传失败'])
   })
 
@@ -85,9 +84,9 @@ describe('site progress post form', () => {
     await send(app)
     expect(app.rt.dialogs.lastToast()).toBe('图片上传失败')
     expect(submit(app).text()).toBe('添加')
-    expect(sent(app)).toEqual([])
+    expect(sent(app, CREATE)).toEqual([])
     await send(app)
-    expect(sent(app)).toEqual([expect.objectContaining({ Images: 'a,b,' })])
+    expect(sent(app, CREATE)).toEqual([expect.objectContaining({ Images: 'a,b,' })])
   })
 
   it.each([

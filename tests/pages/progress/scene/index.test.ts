@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { RateScene } from '@/api/progress'
-import { envelope, mountApp, pageReply, type MountedApp } from '../../../harness'
+import { envelope, mountApp, pageReply, sent, type MountedApp } from '../../../harness'
 import { preload, signedIn } from '../fixtures'
 
 const PAGE = 'pages/progress/scene/index?id=r11'
@@ -17,13 +17,12 @@ async function open(rows: RateScene[] = posts(1, 3)) {
 }
 
 const ids = (app: MountedApp) => app.top().findAll('.list-card').map((card) => card.find('.list-card__title').text())
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((req) => req.data)
 const button = (app: MountedApp, card: number, caption: string) => app.top().findAll('.list-card')[card]!.findAll('button').find((b) => b.text() === caption)!
 
 describe('site progress posts', () => {
   it('asks for page 1 of the node\'s posts under the loading indicator and shows each with its time and remark', async () => {
     const app = await open()
-    expect(asked(app)).toEqual([{ index: 1, size: 10, rateid: 'r11' }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, rateid: 'r11' }])
     expect([app.rt.dialogs.loadingShown, app.rt.dialogs.loadingVisible]).toEqual([1, false])
     expect(ids(app)).toEqual(['2026-03-01 17:20:31.000', '2026-03-02 17:20:31.000', '2026-03-03 17:20:31.000'])
     expect(app.top().findAll('.list-card__line')[0]!.text()).toBe('备注：备注1')
@@ -33,12 +32,10 @@ describe('site progress posts', () => {
   it('pages eleven posts: ten, then the eleventh, then nothing more', async () => {
     const app = await open(posts(1, 10))
     app.rt.http.reply(LIST, pageReply([post(11)]))
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([]))
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app).map((query) => (query as { index: number }).index)).toEqual([1, 2, 3])
+    await app.reachBottom()
+    expect(sent(app, LIST).map((query) => (query as { index: number }).index)).toEqual([1, 2, 3])
     expect(ids(app)).toHaveLength(11)
   })
 
@@ -57,7 +54,7 @@ describe('site progress posts', () => {
     expect(app.rt.dialogs.modals.at(-1)).toMatchObject({ title: '提示', content: '确认删除吗？' })
     expect(app.rt.http.sent(DELETE).at(-1)!.data).toEqual({ id: `s${at + 1}` })
     expect(ids(app).map((title) => title.slice(8, 10))).toEqual(['01', '02', '03'].filter((_, i) => i !== at))
-    expect(asked(app)).toHaveLength(1)
+    expect(sent(app, LIST)).toHaveLength(1)
   })
 
   it.each([

@@ -13,7 +13,6 @@ beforeAll(async () => {
 })
 
 const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('sites of the swipe devices', () => {
   it('lists the sites with the device count the service puts in, 0 without one, and keeps paging', async () => {
@@ -21,8 +20,8 @@ describe('sites of the swipe devices', () => {
     expect(params(app.rt.http.sent(PROJECTS))).toEqual([{ index: 1, size: 10, name: '', corps: "'c1'", userid: 'u1001' }])
     expect(cards(app)).toEqual([['隧道1', '设备台数：2台'], ['隧道2', '设备台数：0台']])
     app.rt.http.reply(PROJECTS, pageReply([]))
-    await bottom(app)
-    await bottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(params(app.rt.http.sent(PROJECTS)).map((p) => p.index)).toEqual([1, 2, 3])
     expect(cards(app)).toHaveLength(2)
     await app.top().findAll('.info-card')[1]!.trigger('click')

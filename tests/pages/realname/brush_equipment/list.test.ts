@@ -15,7 +15,6 @@ beforeAll(async () => {
 
 const device = (n: number, extra: Record<string, unknown> = {}) => ({ Id: `e${n}`, Name: `考勤机${n}`, Code: `KQ-${n}`, TeamName: '安全班组', ProjectName: '青岚隧道一标段', ...extra })
 const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('a site\'s swipe devices', () => {
   it('asks for the site\'s swipe devices, searches by name from page 1 and opens a device\'s monitoring sheet', async () => {
@@ -25,7 +24,7 @@ describe('a site\'s swipe devices', () => {
       ['考勤机1', '设备编号：KQ-1', '所属班组：安全班组', '所属项目：青岚隧道一标段'],
       ['考勤机2', '设备编号：', '所属班组：', '所属项目：青岚隧道一标段'],
     ])
-    await bottom(app)
+    await app.reachBottom()
     await app.top().find('.round-button--search').trigger('click')
     await app.top().find('.search-mask__input').setValue('洞口')
     app.rt.http.reply(DEVICES, pageReply([device(3)]))
@@ -42,8 +41,7 @@ describe('a site\'s swipe devices', () => {
   it('opens the device form from "+" while the review flag is set, and ends its loading on a failure', async () => {
     const app = await mountApp(`${LIST}?id=p1`, { storage: manager, loaders, replies: { [DEVICES]: { fail: 'timeout' } } })
     expect(app.top().text()).toContain('暂无数据')
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
     await app.top().find('.round-button--add').trigger('click')

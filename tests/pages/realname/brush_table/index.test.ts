@@ -25,7 +25,6 @@ async function open(rows = sites(1, 3), registered: Record<string, unknown> = {}
 }
 
 const lines = (app: MountedApp) => app.top().findAll('.info-card').map((card) => card.findAll('.list-card__line').map((line) => line.text()))
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('attendance rate', () => {
   it.each([
@@ -61,7 +60,7 @@ describe('attendance by project', () => {
   it('asks again for every held row\'s counts on the next page and opens a site\'s swipes', async () => {
     const app = await open(sites(1, 2), { p1: 1, p2: 1, p3: 1 }, {})
     app.rt.http.reply(LIST, pageReply([site(3)]))
-    await bottom(app)
+    await app.reachBottom()
     expect(params(app.rt.http.sent(COUNT)).map((p) => p.projectid)).toEqual(['p1', 'p2', 'p1', 'p2', 'p3'])
     await app.top().findAll('.info-card')[2]!.trigger('click')
     await app.settle()
@@ -72,7 +71,7 @@ describe('attendance by project', () => {
     const app = await open(sites(1, 1), {}, {})
     const late = app.rt.http.hold(COUNT)
     app.rt.http.reply(LIST, pageReply([]))
-    await bottom(app)
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([site(1)]))
     app.rt.http.reply(COUNT, countReplies({ p1: 4 }))
     app.rt.http.reply(TODAY, countReplies({ p1: 2 }))
@@ -88,8 +87,7 @@ describe('attendance by project', () => {
   it('ends its loading and the pull-down on a failed request and shows the empty state', async () => {
     const app = await mountApp(PAGE, { storage: manager, replies: { [LIST]: { fail: 'timeout' } } })
     expect(app.top().text()).toContain('暂无数据')
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
   })

@@ -59,11 +59,9 @@ describe('swipes of a project by day', () => {
     expect(app.rt.http.sent(LIST)).toHaveLength(1)
     expect(cards(app)).toHaveLength(2)
 
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(lastList(app)).toMatchObject({ index: 1, time1: '2026-03-01 00:00:00' })
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     expect(lastList(app)).toMatchObject({ index: 2, time1: '2026-03-01 00:00:00' })
     // every page reply asks for the day's count again
     expect(params(app.rt.http.sent(COUNT)).map((p) => p.startTime)).toEqual(['2026-03-05', '2026-03-01', '2026-03-01'])
@@ -73,8 +71,7 @@ describe('swipes of a project by day', () => {
   it('searches an empty name from page 1 with the picked day, and shows only the latest count', async () => {
     const app = await open()
     const slow = app.rt.http.hold(COUNT)
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([swipe(9)]))
     app.rt.http.reply(COUNT, { body: { code: 1, msg: '', data: 5 } })
     await app.top().find('.search-bar__filter').trigger('click')
@@ -91,8 +88,7 @@ describe('swipes of a project by day', () => {
 
   it('ends the loading and the pull-down on a failed request', async () => {
     const app = await mountApp(PAGE + '?id=p1', { storage: manager, replies: { [LIST]: { fail: 'timeout' }, [COUNT]: { fail: 'timeout' } } })
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
     expect(app.top().text()).toContain('暂无数据')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { websiteUrl } from '@/app/settings'
 import '@/pages/realname/worker_files/add_new.vue'
-import { envelope, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, sent, signedIn, type MountedApp } from '../../../harness'
 
 const build = vi.hoisted(() => ({ platformType: 1 }))
 vi.mock('@/app/settings', async (importOriginal) => {
@@ -50,7 +50,6 @@ const submit = async (app: MountedApp) => {
   await app.top().find('.worker-add__submit').trigger('click')
   await app.settle()
 }
-const saved = (app: MountedApp) => app.rt.http.sent(SAVE).map((req) => req.data as Record<string, unknown>)
 const recognise = async (app: MountedApp, side: '身份证正面' | '身份证反面', answer: Record<string, unknown>) => {
   app.rt.recognition.answers.push(answer)
   await app.top().find(`[aria-label="${side}"]`).trigger('click')
@@ -66,11 +65,11 @@ describe('worker enrolment form', () => {
     expect(app.rt.http.sent(PROJECTS)[0]!.data).toEqual({ corps: "'c1'", userid: 'u1' })
     expect(app.rt.http.sent(TRADES)[0]!.data).toEqual({ type_name: '工人工种' })
     await submit(app)
-    expect(saved(app)).toEqual([{
+    expect(sent(app, SAVE)).toEqual([{
       Code: '', CellPhone: '', Name: '', IdcardNumber: '', Nation: '汉', Address: '空', WorkTypeCode: '01', WorkTypeCodeName: '钢筋工',
       TeamId: 'p1-t1', CorpId: 'p1-c1', ProjectId: 'p1', HeadImageUrl: '', HeadPhotoBase64: '/static/img/idface.png', FromFlag: 'Quarrion安卓端',
     }])
-    expect(Object.keys(saved(app)[0]!)).toEqual(['Code', 'CellPhone', 'Name', 'IdcardNumber', 'Nation', 'Address', 'WorkTypeCode', 'WorkTypeCodeName', 'TeamId', 'CorpId', 'ProjectId', 'HeadImageUrl', 'HeadPhotoBase64', 'FromFlag'])
+    expect(Object.keys(sent(app, SAVE)[0]!)).toEqual(['Code', 'CellPhone', 'Name', 'IdcardNumber', 'Nation', 'Address', 'WorkTypeCode', 'WorkTypeCodeName', 'TeamId', 'CorpId', 'ProjectId', 'HeadImageUrl', 'HeadPhotoBase64', 'FromFlag'])
     expect(app.rt.dialogs.lastToast()).toBe('添加成功')
   })
 
@@ -85,7 +84,7 @@ describe('worker enrolment form', () => {
     await choose(app, '所属班组：', 1)
     await choose(app, '工种：', 1)
     await submit(app)
-    expect(saved(app)[0]).toMatchObject({
+    expect(sent(app, SAVE)[0]).toMatchObject({
       Name: '张三', Code: 'GH9', CellPhone: '13900009999', IdcardNumber: '110105199003073099',
       ProjectId: 'p2', CorpId: 'p2-c2', TeamId: 'p2-t2', WorkTypeCode: '04', WorkTypeCodeName: '电工',
     })
@@ -100,14 +99,14 @@ describe('worker enrolment form', () => {
     await submit(app)
     expect(app.top().find('.worker-add__submit').text()).toBe('添加中...')
     await submit(app)
-    expect(saved(app)).toHaveLength(1)
+    expect(sent(app, SAVE)).toHaveLength(1)
     await held.release({ body: { code: 0, msg: '请选择所属项目', data: '' } })
     await app.settle()
     expect(app.rt.dialogs.lastToast()).toBe('请选择所属项目')
     expect(app.top().find('.worker-add__submit').text()).toBe('添加')
     app.rt.http.reply(SAVE, { fail: 'timeout' })
     await submit(app)
-    expect(saved(app)).toHaveLength(2)
+    expect(sent(app, SAVE)).toHaveLength(2)
     expect(app.rt.dialogs.lastToast()).toBe('网络请求失败')
     expect(app.top().find('.worker-add__submit').text()).toBe('添加')
   })
@@ -123,7 +122,7 @@ describe('worker enrolment form', () => {
     expect(app.rt.recognition.calls.at(-1)!.operation).toBe('IDBack')
     expect(app.top().find('[aria-label="身份证反面"] img').attributes('src')).toBe('data:image/png;base64,REVG')
     await submit(app)
-    expect(saved(app)[0]).toMatchObject({ Name: '李四', IdcardNumber: '110105199003073015', Nation: '回', Address: '北京市朝阳区' })
+    expect(sent(app, SAVE)[0]).toMatchObject({ Name: '李四', IdcardNumber: '110105199003073015', Nation: '回', Address: '北京市朝阳区' })
   })
 
   it.each([
@@ -154,7 +153,7 @@ describe('worker enrolment form', () => {
     expect(options(app, '参建单位：')).toEqual(['p1单位甲', 'p1单位乙'])
     expect(options(app, '所属班组：')).toEqual(['p1一班', 'p1二班'])
     await submit(app)
-    expect(saved(app)[0]).toMatchObject({ ProjectId: 'p1', CorpId: 'p1-c1', TeamId: 'p1-t1' })
+    expect(sent(app, SAVE)[0]).toMatchObject({ ProjectId: 'p1', CorpId: 'p1-c1', TeamId: 'p1-t1' })
   })
 
   it('without sites or trades the pickers prompt and the save sends empty ids', async () => {
@@ -162,7 +161,7 @@ describe('worker enrolment form', () => {
     expect(app.rt.http.sent(CORPS)).toHaveLength(0)
     expect(picker(app, '工种：').text()).toContain('请选择工种')
     await submit(app)
-    expect(saved(app)[0]).toMatchObject({ ProjectId: '', CorpId: '', TeamId: '', WorkTypeCode: '', WorkTypeCodeName: '' })
+    expect(sent(app, SAVE)[0]).toMatchObject({ ProjectId: '', CorpId: '', TeamId: '', WorkTypeCode: '', WorkTypeCodeName: '' })
   })
 
   it('the head photo comes back by event, shown at once and saved with its stored path', async () => {
@@ -176,7 +175,7 @@ describe('worker enrolment form', () => {
     await app.settle()
     expect(app.top().find('[aria-label="拍摄头像"] img').attributes('src')).toBe('data:image/jpg;base64,SEVBRA==')
     await submit(app)
-    expect(saved(app)[0]).toMatchObject({ HeadImageUrl: `${websiteUrl}/Upload/20261231/a.jpg`, HeadPhotoBase64: 'data:image/jpg;base64,SEVBRA==' })
+    expect(sent(app, SAVE)[0]).toMatchObject({ HeadImageUrl: `${websiteUrl}/Upload/20261231/a.jpg`, HeadPhotoBase64: 'data:image/jpg;base64,SEVBRA==' })
   })
 
   it('in the mini program the card pictures come from the capture pages and only show', async () => {
@@ -210,7 +209,7 @@ describe('worker enrolment form', () => {
     build.platformType = type
     const app = await open()
     await submit(app)
-    expect(saved(app)[0]!.FromFlag).toBe(flag)
+    expect(sent(app, SAVE)[0]!.FromFlag).toBe(flag)
   })
 
   it('stops listening to the capture events once closed', async () => {

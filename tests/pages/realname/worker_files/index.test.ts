@@ -15,7 +15,6 @@ async function open(rows = sites(1, 10), count: unknown = counted) {
   return mountApp(PAGE, { storage: signedIn(), replies: { [LIST]: pageReply(rows), [COUNT]: count as Record<string, unknown> } })
 }
 const cards = (app: MountedApp) => app.top().findAll('.info-card').map((card) => card.find('.list-card__title').text() + card.find('.list-card__line').text())
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('worker files: projects', () => {
   it('asks for page 1 of the sites under the loading indicator and shows each with its own head count', async () => {
@@ -30,9 +29,9 @@ describe('worker files: projects', () => {
   it('asks the counts of every row loaded so far after each page: 10, then 20, then 30', async () => {
     const app = await open()
     app.rt.http.reply(LIST, pageReply(sites(11, 10)))
-    await bottom(app)
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply(sites(21, 10)))
-    await bottom(app)
+    await app.reachBottom()
     expect(app.rt.http.sent(COUNT)).toHaveLength(60)
     expect(cards(app)[29]).toBe('隧道30注册人员：300人')
   })
@@ -41,8 +40,7 @@ describe('worker files: projects', () => {
     const app = await mountApp(PAGE, { storage: signedIn(), replies: { [LIST]: pageReply([]) } })
     const holds = [1, 2, 3].map(() => app.rt.http.hold(COUNT))
     app.rt.http.reply(LIST, pageReply(sites(1, 3)))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     await holds[2]!.release({ body: { code: 1, msg: '', data: 7 } })
     await holds[0]!.release({ body: { code: 1, msg: '', data: 5 } })
     await holds[1]!.release({ fail: 'timeout' })
@@ -64,8 +62,7 @@ describe('worker files: projects', () => {
     const app = await mountApp(PAGE, { storage: signedIn(), replies: { [LIST]: pageReply([]) } })
     const late = app.rt.http.hold(COUNT)
     app.rt.http.reply(LIST, pageReply([site(1)]))
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     app.rt.http.reply(COUNT, { body: { code: 1, msg: '', data: 3 } })
     await app.top().find('.search-bar__input').setValue('隧道')
     await app.top().find('.search-bar__search').trigger('click')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import '@/pages/realname/worker_files/list.vue'
-import { envelope, mountApp, pageReply, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, pageReply, sent, signedIn } from '../../../harness'
 
 const TYPES = '/api/BaseDictionaryDetail/List_All'
 const LIST = '/api/WorkerInfo/List'
@@ -14,14 +14,12 @@ const workers = (from: number, count: number) => Array.from({ length: count }, (
 
 const open = (typeReply: unknown = envelope(types), rows = workers(1, 10)) =>
   mountApp(PAGE, { storage: signedIn(), replies: { [TYPES]: typeReply as Record<string, unknown>, [LIST]: pageReply(rows) } })
-const asked = (app: MountedApp) => app.rt.http.sent(LIST).map((req) => req.data as Record<string, unknown>)
-const bottom = async (app: MountedApp) => { app.rt.router.reachBottom(app.rt.router.top!); await app.settle() }
 
 describe('worker files: workers of a site', () => {
   it('asks for the worker types, then page 1 filtered by the first type', async () => {
     const app = await open()
     expect(app.rt.http.sent(TYPES).map((req) => req.data)).toEqual([{ fullname: '工人类型' }])
-    expect(asked(app)).toEqual([{ index: 1, size: 10, name: '', projectids: 'p1', realname: '张工', workerrole: 'wr-builder' }])
+    expect(sent(app, LIST)).toEqual([{ index: 1, size: 10, name: '', projectids: 'p1', realname: '张工', workerrole: 'wr-builder' }])
     expect(app.top().findAll('.segmented__item').map((item) => item.text())).toEqual(['建筑工人', '管理人员'])
     expect(app.top().find('.is-current').text()).toBe('建筑工人')
   })
@@ -30,12 +28,11 @@ describe('worker files: workers of a site', () => {
     const app = await mountApp('pages/index/index_new', { storage: signedIn(), replies: { [LIST]: pageReply([]) } })
     const held = app.rt.http.hold(TYPES)
     await app.open(PAGE)
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
-    expect(asked(app)).toEqual([])
+    await app.pullDown()
+    expect(sent(app, LIST)).toEqual([])
     expect(app.rt.router.top!.refreshing).toBe(false)
     await held.release(envelope(types))
-    expect(asked(app)).toHaveLength(1)
+    expect(sent(app, LIST)).toHaveLength(1)
   })
 
   it('shows a card a worker with its work number, phone and trade', async () => {
@@ -52,15 +49,15 @@ describe('worker files: workers of a site', () => {
 
   it('changing the type on page 3 starts again at page 1 with the new type', async () => {
     const app = await open()
-    await bottom(app)
-    await bottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     app.rt.http.reply(LIST, pageReply([worker(50)]))
     await app.top().findAll('.segmented__item')[1]!.trigger('click')
     await app.settle()
-    expect(asked(app).map((p) => [p.index, p.workerrole])).toEqual([[1, 'wr-builder'], [2, 'wr-builder'], [3, 'wr-builder'], [1, 'wr-manager']])
+    expect(sent(app, LIST).map((p) => [p.index, p.workerrole])).toEqual([[1, 'wr-builder'], [2, 'wr-builder'], [3, 'wr-builder'], [1, 'wr-manager']])
     expect(app.top().findAll('.info-card')).toHaveLength(1)
-    await bottom(app)
-    expect(asked(app).at(-1)).toMatchObject({ index: 2, workerrole: 'wr-manager' })
+    await app.reachBottom()
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 2, workerrole: 'wr-manager' })
   })
 
   it.each([
@@ -68,18 +65,18 @@ describe('worker files: workers of a site', () => {
     ['a reply that is no list', { body: { code: 0, msg: '失败', data: '{' } }],
   ])('worker types that come as %s still load the workers, unfiltered', async (_case, reply) => {
     const app = await open(reply)
-    expect(asked(app)).toEqual([expect.objectContaining({ index: 1, workerrole: '' })])
+    expect(sent(app, LIST)).toEqual([expect.objectContaining({ index: 1, workerrole: '' })])
     expect(app.top().find('.segmented').exists()).toBe(false)
     expect(app.top().findAll('.info-card')).toHaveLength(10)
   })
 
   it('searches by name from page 1 and opens the enrolment form', async () => {
     const app = await open()
-    await bottom(app)
+    await app.reachBottom()
     await app.top().find('.search-bar__input').setValue('李')
     await app.top().find('.search-bar__search').trigger('click')
     await app.settle()
-    expect(asked(app).at(-1)).toMatchObject({ index: 1, name: '李', workerrole: 'wr-builder' })
+    expect(sent(app, LIST).at(-1)).toMatchObject({ index: 1, name: '李', workerrole: 'wr-builder' })
     await app.top().findAll('button').find((b) => b.text() === '新增')!.trigger('click')
     await app.settle()
     expect(app.rt.router.top!.path).toBe('pages/realname/worker_files/add_new')

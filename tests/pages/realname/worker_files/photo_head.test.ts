@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { websiteUrl } from '@/app/settings'
 import '@/pages/realname/worker_files/photo.vue'
 import '@/pages/realname/worker_files/photo_head.vue'
-import { mountApp, signedIn, type MountedApp } from '../../../harness'
+import { mountApp, signedIn, wait, type MountedApp } from '../../../harness'
 
 const UPLOAD = '/api/UpdateImg/UpdateBase64'
 const HEAD = 'pages/realname/worker_files/photo_head'
 const FORM = 'pages/mine/help'
 const PATH = '/Upload/20261231/ab12.jpg'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const px = (value: number) => `${value}px`
 
 /** The head page opened over another page, on a screen of the given size. */

@@ -41,12 +41,10 @@ describe.each(LISTS)('the list $page', (entry) => {
 
   it('reloads from page 1 on its event, on pull-down and on a search', async () => {
     const app = await open(entry.page)
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     app.rt.bus.emit(entry.event, { msg: '页面更新' })
     await app.settle()
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     await app.top().find('.round-button--search').trigger('click')
     await app.top().find('.search-mask input').setValue('坍塌')
     await app.top().find('.search-mask__search').trigger('click')

@@ -67,8 +67,7 @@ describe('site photo list', () => {
     await app.settle()
     expect(thumbs(app)).toEqual([['/img/a.png', '/img/b.png'], ['/img/c.png']])
 
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.reachBottom()
     expect(app.rt.http.sent(DAYS)).toHaveLength(1)
     expect(titles(app)).toEqual(['2026-12-28', '2026-12-15'])
 

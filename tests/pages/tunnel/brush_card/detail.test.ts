@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '@/pages/tunnel/brush_card/detail.vue'
 import type { HttpRequest } from '@/runtime/types'
-import { envelope, managerRecord, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, managerRecord, mountApp, sent, signedIn, type MountedApp } from '../../../harness'
 
 const SWIPES = '/api/TunnelBrushCard/List'
 const DEPTS = '/api/TunnelDepartment/List_All'
@@ -18,7 +18,6 @@ const personsOf: Record<string, { emp_name: string; card_no: string }[]> = {
 const persons = (req: HttpRequest) => envelope(personsOf[(req.data as { value: string }).value] ?? [])
 const swipe = { emp_name: '王一', brush_date: '2026-12-31', brush_time: '07:41:02', sbfs: '人脸识别', field1: '1号门禁', field2: '进洞', field3: '开挖班', state: 1 }
 
-const swipeCalls = (app: MountedApp) => app.rt.http.sent(SWIPES).map((req) => req.data)
 const mask = (app: MountedApp) => app.top().find('.search-mask')
 const options = (app: MountedApp, label: string) => mask(app).find(`select[aria-label="${label}"]`).findAll('option').map((option) => option.text())
 async function pick(app: MountedApp, label: string, at: number) {
@@ -49,7 +48,7 @@ describe('card-swipe sheet', () => {
     ['opened from a person', 'card_no=C%261', { card_no: 'C&1', dept_code: '' }],
   ])('%s, asks for today\'s swipes and fills both selectors', async (_case, query, filter) => {
     const app = await mountSheet(query)
-    expect(swipeCalls(app)).toEqual([{ index: 1, size: 20, ...filter, start_time: '2026-12-31', end_time: '2026-12-31' }])
+    expect(sent(app, SWIPES)).toEqual([{ index: 1, size: 20, ...filter, start_time: '2026-12-31', end_time: '2026-12-31' }])
     expect(app.rt.http.sent(DEPTS)[0]!.data).toEqual({ state: 2, value: filter.dept_code, field1: 'u1001' })
     expect(app.rt.http.sent(PERSONS)[0]!.data).toEqual({ value: filter.dept_code })
     const card = app.top().find('.tunnel-card')
@@ -72,15 +71,15 @@ describe('card-swipe sheet', () => {
     expect(options(app, '人员')).toEqual(['请选择人员', '李二'])
     await pick(app, '人员', 1)
     await mask(app).find('input[aria-label="开始日期"]').setValue('2026-12-29')
-    expect(swipeCalls(app)).toHaveLength(1)
+    expect(sent(app, SWIPES)).toHaveLength(1)
     await search(app)
     expect(mask(app).exists()).toBe(false)
-    expect(swipeCalls(app).at(-1)).toEqual({ index: 1, size: 20, card_no: 'C2', dept_code: 'D112', start_time: '2026-12-29', end_time: '2026-12-31' })
+    expect(sent(app, SWIPES).at(-1)).toEqual({ index: 1, size: 20, card_no: 'C2', dept_code: 'D112', start_time: '2026-12-29', end_time: '2026-12-31' })
 
     await openMask(app)
     await pick(app, '部门', 0)
     await search(app)
-    expect(swipeCalls(app).at(-1)).toMatchObject({ card_no: '', dept_code: 'D11' })
+    expect(sent(app, SWIPES).at(-1)).toMatchObject({ card_no: '', dept_code: 'D11' })
   })
 
   it('closing the mask changes nothing, and paging keeps the filters of the last search', async () => {
@@ -90,9 +89,8 @@ describe('card-swipe sheet', () => {
     await mask(app).find('.search-mask__close').trigger('click')
     await app.settle()
     expect(mask(app).exists()).toBe(false)
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
-    expect(swipeCalls(app)).toEqual([expect.objectContaining({ index: 1, dept_code: 'D11' }), expect.objectContaining({ index: 2, dept_code: 'D11' })])
+    await app.reachBottom()
+    expect(sent(app, SWIPES)).toEqual([expect.objectContaining({ index: 1, dept_code: 'D11' }), expect.objectContaining({ index: 2, dept_code: 'D11' })])
   })
 
   it('applies a person list only for the department still selected', async () => {

@@ -6,7 +6,7 @@ import '@/pages/tunnel/brush_card/list.vue'
 import '@/pages/tunnel/brush_card/detail.vue'
 import '@/pages/index/index_new.vue'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, managerRecord, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, managerRecord, mountApp, sent, signedIn, type MountedApp } from '../../../harness'
 import { GET_COUNT, LIST_ALL, departmentCount, departmentList, treeReplies } from '../fixtures'
 
 const PEOPLE = 'pages/tunnel/people/index'
@@ -14,7 +14,6 @@ const USER = { ...managerRecord, userid: 'u1001' }
 
 const shown = (app: MountedApp) => app.top().findAll('.tunnel-card__title').map((title) => title.text())
 const stack = (app: MountedApp) => app.rt.router.state.stack.map((entry) => entry.path)
-const listCalls = (app: MountedApp) => app.rt.http.sent(LIST_ALL).map((req) => req.data)
 async function tap(app: MountedApp, name: string) {
   const card = app.top().findAll('.tunnel-card').find((candidate) => candidate.text() === name)
   if (!card) throw new Error(`no card ${name}`)
@@ -52,7 +51,7 @@ describe('tunnel department drill-down', () => {
     expect(shown(app)).toEqual(['进口工区', '出口工区'])
     expect(await back(app)).toBe('kept')
     expect(shown(app)).toEqual(['一号隧道', '试验室'])
-    expect(listCalls(app)).toEqual([
+    expect(sent(app, LIST_ALL)).toEqual([
       { state: 0, field1: 'u1001' },
       { state: 1, value: 'D1', field1: 'u1001' },
       { state: 2, value: 'D11', field1: 'u1001' },
@@ -84,7 +83,7 @@ describe('tunnel department drill-down', () => {
     const app = await openDrillDown(PEOPLE, { [LIST_ALL]: departmentList, [GET_COUNT]: count, '/api/TunnelEmployee/List': envelope([]) })
     await tap(app, '一号隧道')
     expect(app.rt.router.top!.path).toBe(page)
-    expect(listCalls(app)).toHaveLength(1)
+    expect(sent(app, LIST_ALL)).toHaveLength(1)
   })
 
   it('keeps the level and its stack entry when the sub-department list does not come as a list', async () => {
@@ -109,7 +108,7 @@ describe('tunnel department drill-down', () => {
     const heldList = app.rt.http.hold(LIST_ALL)
     expect(await back(app)).toBe('kept')
     expect(await back(app)).toBe('kept')
-    expect(listCalls(app)).toHaveLength(3)
+    expect(sent(app, LIST_ALL)).toHaveLength(3)
     await heldList.release(departmentList)
     await app.settle()
     expect(shown(app)).toEqual(['一号隧道', '试验室'])
@@ -130,14 +129,14 @@ describe('tunnel department drill-down', () => {
     const entry = app.rt.router.top!
     app.rt.router.pullDownRefresh(entry)
     await app.settle()
-    expect(listCalls(app).at(-1)).toEqual({ state: 1, value: 'D1', field1: 'u1001' })
+    expect(sent(app, LIST_ALL).at(-1)).toEqual({ state: 1, value: 'D1', field1: 'u1001' })
     expect(shown(app)).toEqual(['进口工区', '出口工区'])
     expect(entry.refreshing).toBe(false)
   })
 
   it('sends an empty user key when the stored record has no userid', async () => {
     const app = await openDrillDown(PEOPLE, treeReplies, managerRecord)
-    expect(listCalls(app)).toEqual([{ state: 0, field1: '' }])
+    expect(sent(app, LIST_ALL)).toEqual([{ state: 0, field1: '' }])
   })
 
   it('puts the tapped code into the staff list address encoded', async () => {

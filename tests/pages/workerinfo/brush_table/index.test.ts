@@ -45,10 +45,8 @@ describe('a worker\'s own swipes', () => {
     expect(asked(app)).toHaveLength(1)
     expect(cards(app)).toHaveLength(2)
 
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
-    app.rt.router.reachBottom(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
+    await app.reachBottom()
     expect(asked(app).slice(1).map((p) => [p.index, p.time1, p.time2])).toEqual([[1, '2026-03-02', '2026-03-02'], [2, '2026-03-02', '2026-03-02']])
     expect(cards(app)).toHaveLength(4)
   })
@@ -68,8 +66,7 @@ describe('a worker\'s own swipes', () => {
 
   it('ends its loading and the pull-down on a failed request', async () => {
     const app = await mountApp(PAGE, { storage: worker, replies: { [LIST]: { fail: 'timeout' } } })
-    app.rt.router.pullDownRefresh(app.rt.router.top!)
-    await app.settle()
+    await app.pullDown()
     expect(app.rt.router.top!.refreshing).toBe(false)
     expect(app.rt.dialogs.loadingVisible).toBe(false)
     expect(app.top().text()).toContain('暂无数据')
