@@ -1,11 +1,13 @@
 // Readings of the sensor modules (settlement, electricity, tower cranes, number plates, gas,
 // step distance, worker positions): made up from the device and the time on a fixed step,
 // so that "today" always has data without a fixture. An id is the device's id and the time.
+import type { ProtectedAction } from './controller'
+import { fail, ok } from './envelope'
 import { monitorSites, type BaseEquipment } from './records-monitor'
 import { ownSite } from './sites'
 import { paging, text, type Params } from './params'
 import type { SimState, SimUser } from './state'
-import { dayText, minuteStamp, parseDay } from './time'
+import { dayText, minuteStamp, parseDay, serviceTime } from './time'
 
 /** How far back readings go; older days have none. */
 const DAYS_KEPT = 7
@@ -18,6 +20,9 @@ export function noise(key: string): number {
 }
 
 export const round1 = (n: number) => Math.round(n * 10) / 10
+
+/** A service time of a device that writes its own milliseconds (made up from the reading's key). */
+export const readingTime = (time: Date, key: string) => `${serviceTime(time).slice(0, 19)}.${Math.floor(noise(key + 'ms') * 900) + 100}`
 
 /** What a module makes of one device at one time; `key` is the reading's id. */
 /** Null: the device recorded nothing at that time. */
@@ -118,4 +123,44 @@ export function statisticsOf<T>(state: SimState, user: SimUser, kind: SensorKind
   if (projectid === '') return null
   const day = text(params, 'lifttime') || dayText(new Date())
   return readingsBetween(kind, kindDevices(state, user, kind, { projectid }), day, day)
+}
+
+/** Readings of one site that a sub-project card shows: its latest. */
+const CARD_ROWS = 5
+
+/**
+ * The actions the sensor controllers share: `GetTotalNum` today's totals of a site, `List` a
+ * page of the sites asked for, `SiteList` one site's page as a bare list, `Get` one reading,
+ * `Get_List` the latest readings of one site for its card.
+ */
+export function sensorActions<T>(kind: SensorKind<T>): Record<'GetTotalNum' | 'List' | 'SiteList' | 'Get' | 'Get_List', ProtectedAction> {
+  return {
+    GetTotalNum: {
+      handle: ({ params, user, state }) => ok(totals(state, user, kind, params), '获取成功'),
+    },
+    List: {
+      handle({ params, user, state }) {
+        const [from, to] = rangeOf(params)
+        return ok(readingPage(readingsBetween(kind, kindDevices(state, user, kind, params), from, to), params), '获取成功')
+      },
+    },
+    SiteList: {
+      handle({ params, user, state }) {
+        const [from, to] = rangeOf(params)
+        return ok(readingPage(readingsBetween(kind, kindDevices(state, user, kind, { projectid: text(params, 'projectid') }), from, to), params, true), '获取成功')
+      },
+    },
+    Get: {
+      handle({ params, user, state }) {
+        const row = readingById(state, user, kind, text(params, 'id'))
+        return row ? ok(row, '获取成功') : fail('数据不存在')
+      },
+    },
+    Get_List: {
+      handle({ params, user, state }) {
+        const [from, to] = rangeOf({})
+        return ok(readingsBetween(kind, kindDevices(state, user, kind, { projectid: text(params, 'ProjectId') }), from, to).slice(0, CARD_ROWS), '获取成功')
+      },
+    },
+  }
 }

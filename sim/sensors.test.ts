@@ -95,4 +95,16 @@ describe('sensor readings', () => {
     expect((await list('/api/WorkerPosition/GetPageList', positions)).length).toBeGreaterThan(0)
     expect(await list('/api/WorkerPosition/GetPageList', positions, tokens.norole)).toEqual([])
   })
+
+  const deviceTimes: Array<[string, () => Promise<Row[]>, string]> = [
+    ['gas checks', () => list('/api/TrafficGas/List', { projectid: 'p1', ...day }), 'ChkTime'],
+    ['card reads', () => list('/api/WorkerPosition/GetPageList', { projectid: 'p1', equipmentid: '', time1: today, time2: today }), 'AttendDate'],
+    ['gate passages', async () => (await page('/api/VehicleInfo/List', { projectids: "'p1','p2'", value: '' })).Data, 'LiftTime'],
+  ]
+  it.each(deviceTimes)('writes the times of %s with the device\'s own milliseconds, 100 to 999', async (_case, rows, field) => {
+    const times = (await rows()).map((row) => String(row[field]))
+    expect(times.length).toBeGreaterThan(1)
+    for (const time of times) expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.[1-9]\d\d$/)
+    expect(new Set(times.map((time) => time.slice(-3))).size).toBeGreaterThan(1)
+  })
 })

@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, ownDevice, noise, rangeOf, readingById, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { ownDevice, noise, rangeOf, readingPage, readingsBetween, round1, sensorActions, type SensorKind } from '../records-sensors'
 import { serviceTime } from '../time'
 
 /** One record of a tower-crane monitor. */
@@ -75,12 +75,10 @@ export const crane: SensorKind<CraneRealTimeData> = {
   },
 }
 
+const { GetTotalNum, List, Get } = sensorActions(crane)
+
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, crane, params), '获取成功')
-    },
-  },
+  GetTotalNum,
 
   /** The latest records of one crane, newest first, as a bare list. */
   GetPageList: {
@@ -91,17 +89,6 @@ export default defineController({
     },
   },
 
-  List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf(params)
-      return ok(readingPage(readingsBetween(crane, kindDevices(state, user, crane, params), from, to), params), '获取成功')
-    },
-  },
-
-  Get: {
-    handle({ params, user, state }) {
-      const row = readingById(state, user, crane, text(params, 'id'))
-      return row ? ok(row, '获取成功') : fail('数据不存在')
-    },
-  },
+  List,
+  Get,
 })

@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { text } from '../params'
-import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, statisticsOf, totals, type SensorKind } from '../records-sensors'
+import { hourlyTrend, noise, round1, sensorActions, statisticsOf, type SensorKind } from '../records-sensors'
 import { serviceTime } from '../time'
 
 /** One reading of an electricity meter: voltage, current, leakage and temperature of each phase. */
@@ -56,12 +56,10 @@ export const electric: SensorKind<ElectricInfo> = {
   },
 }
 
+const { GetTotalNum, List, Get } = sensorActions(electric)
+
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, electric, params), '获取成功')
-    },
-  },
+  GetTotalNum,
 
   GetTotalLine: {
     handle({ params, user, state }) {
@@ -70,19 +68,8 @@ export default defineController({
     },
   },
 
-  List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf(params)
-      return ok(readingPage(readingsBetween(electric, kindDevices(state, user, electric, params), from, to), params), '获取成功')
-    },
-  },
-
-  Get: {
-    handle({ params, user, state }) {
-      const row = readingById(state, user, electric, text(params, 'id'))
-      return row ? ok(row, '获取成功') : fail('数据不存在')
-    },
-  },
+  List,
+  Get,
 
   /** The use of one site's meters on a day (today without `lifttime`), one share a meter. */
   List_Statistics: {

@@ -1,7 +1,7 @@
 import { defineController } from '../controller'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { text } from '../params'
-import { hourlyTrend, kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { hourlyTrend, kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, sensorActions, totals, type SensorKind } from '../records-sensors'
 import { serviceTime } from '../time'
 
 /** One settlement reading: temperature, displacement and two tilt angles of a device. */
@@ -69,10 +69,5 @@ export default defineController({
     },
   },
 
-  Get: {
-    handle({ params, user, state }) {
-      const row = readingById(state, user, subside, text(params, 'id'))
-      return row ? ok(row, '获取成功') : fail('数据不存在')
-    },
-  },
+  Get: sensorActions(subside).Get,
 })

@@ -1,8 +1,5 @@
 import { defineController } from '../controller'
-import { ok } from '../envelope'
-import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
-import { serviceTime } from '../time'
+import { noise, readingTime, round1, sensorActions, type SensorKind } from '../records-sensors'
 
 /** One gas check of a detector: the quantity, its value and a state. */
 export interface TrafficGas {
@@ -32,7 +29,7 @@ export const gas: SensorKind<TrafficGas> = {
       Id: key,
       ProjectId: device.ProjectId,
       EquipmentId: device.Id,
-      ChkTime: serviceTime(time).replace(/\.000$/, '.' + String(Math.floor(noise(key + 'ms') * 900) + 100)),
+      ChkTime: readingTime(time, key),
       ChkTypeName: kind.name,
       ChkTypeValue: `${value}${kind.unit}`,
       Status: value > kind.limit ? '超标' : '正常',
@@ -40,30 +37,12 @@ export const gas: SensorKind<TrafficGas> = {
   },
 }
 
-/** Readings of one site a sub-project card shows: its latest. */
-const CARD_ROWS = 5
+const { GetTotalNum, SiteList, Get_List } = sensorActions(gas)
 
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, gas, params), '获取成功')
-    },
-  },
-
+  GetTotalNum,
   /** A page of one site's checks between two days, as a bare list. */
-  List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf(params)
-      return ok(readingPage(readingsBetween(gas, kindDevices(state, user, gas, { projectid: text(params, 'projectid') }), from, to), params, true), '获取成功')
-    },
-  },
-
+  List: SiteList,
   /** The latest checks of one site (a sub-project), as a bare list. */
-  Get_List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf({})
-      const rows = readingsBetween(gas, kindDevices(state, user, gas, { projectid: text(params, 'ProjectId') }), from, to)
-      return ok(rows.slice(0, CARD_ROWS), '获取成功')
-    },
-  },
+  Get_List,
 })

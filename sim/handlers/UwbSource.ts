@@ -1,7 +1,5 @@
 import { defineController } from '../controller'
-import { ok } from '../envelope'
-import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingPage, readingsBetween, round1, totals, type SensorKind } from '../records-sensors'
+import { noise, round1, sensorActions, type SensorKind } from '../records-sensors'
 import { serviceTime } from '../time'
 
 /** One excavation distance that a step-distance device reports for an area. */
@@ -30,26 +28,10 @@ export const uwb: SensorKind<UwbSource> = {
   },
 }
 
-const CARD_ROWS = 5
+const { GetTotalNum, SiteList, Get_List } = sensorActions(uwb)
 
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, uwb, params), '获取成功')
-    },
-  },
-
-  List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf(params)
-      return ok(readingPage(readingsBetween(uwb, kindDevices(state, user, uwb, { projectid: text(params, 'projectid') }), from, to), params, true), '获取成功')
-    },
-  },
-
-  Get_List: {
-    handle({ params, user, state }) {
-      const [from, to] = rangeOf({})
-      return ok(readingsBetween(uwb, kindDevices(state, user, uwb, { projectid: text(params, 'ProjectId') }), from, to).slice(0, CARD_ROWS), '获取成功')
-    },
-  },
+  GetTotalNum,
+  List: SiteList,
+  Get_List,
 })

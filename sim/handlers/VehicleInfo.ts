@@ -1,8 +1,7 @@
 import { defineController } from '../controller'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, rangeOf, readingById, readingPage, readingsBetween, statisticsOf, totals, type SensorKind } from '../records-sensors'
-import { serviceTime } from '../time'
+import { kindDevices, noise, rangeOf, readingPage, readingsBetween, readingTime, sensorActions, statisticsOf, type SensorKind } from '../records-sensors'
 
 /** One passage through a gate, as its number-plate camera reports it. */
 export interface VehicleInfo {
@@ -46,17 +45,15 @@ export const vehicle: SensorKind<VehicleInfo> = {
       RegionType: '施工区',
       RegionName: `${device.ProjectName}大门`,
       LiftType: noise(key + 'lift') < 0.1 ? '手动抬杆' : '自动识别',
-      LiftTime: serviceTime(new Date(time.getTime() + Math.floor(noise(key + 's') * 59_000) + 123)).replace(/\.000$/, '.' + String(Math.floor(noise(key + 'ms') * 900) + 100)),
+      LiftTime: readingTime(new Date(time.getTime() + Math.floor(noise(key + 's') * 59_000) + 123), key),
     }
   },
 }
 
+const { GetTotalNum, Get } = sensorActions(vehicle)
+
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, vehicle, params), '获取成功')
-    },
-  },
+  GetTotalNum,
 
   /** A page of passages of one site (`projectid`) or of the user's projects (`projectids`); `value` is part of a plate, taken as plain text. */
   List: {
@@ -68,12 +65,7 @@ export default defineController({
     },
   },
 
-  Get: {
-    handle({ params, user, state }) {
-      const row = readingById(state, user, vehicle, text(params, 'id'))
-      return row ? ok(row, '获取成功') : fail('数据不存在')
-    },
-  },
+  Get,
 
   /** The passages of one site on a day (today without `lifttime`), in and out. */
   List_Statistics: {

@@ -1,8 +1,7 @@
 import { defineController } from '../controller'
 import { ok } from '../envelope'
 import { text } from '../params'
-import { kindDevices, noise, readingPage, readingsBetween, totals, type SensorKind } from '../records-sensors'
-import { serviceTime } from '../time'
+import { kindDevices, noise, readingPage, readingsBetween, readingTime, sensorActions, type SensorKind } from '../records-sensors'
 
 /**
  * One read of a worker's positioning card by a base station. Where a worker is counts as
@@ -30,7 +29,7 @@ export const position: SensorKind<WorkerPosition> = {
       EquipmentId: device.Id,
       EquipmentName: device.Name,
       EquipmentCode: device.Code,
-      AttendDate: serviceTime(time).replace(/\.000$/, '.' + String(Math.floor(noise(key + 'ms') * 900) + 100)),
+      AttendDate: readingTime(time, key),
       LocalNumber: Math.round(80 + 600 * noise(key + 'm')),
       LocationCard: `K${String(1001 + Math.floor(noise(key + 'card') * 40))}`,
       Channel: noise(key + 'c') < 0.5 ? '掌子面' : '二衬台车',
@@ -42,11 +41,7 @@ export const position: SensorKind<WorkerPosition> = {
 const dayOf = (value: string) => value.trim().slice(0, 10)
 
 export default defineController({
-  GetTotalNum: {
-    handle({ params, user, state }) {
-      return ok(totals(state, user, position, params), '获取成功')
-    },
-  },
+  GetTotalNum: sensorActions(position).GetTotalNum,
 
   /** A page of one site's card reads between `time1` and `time2`, as a bare list. */
   GetPageList: {
