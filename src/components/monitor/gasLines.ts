@@ -1,4 +1,5 @@
 import type { TrafficGas } from '@/api/sitefirst'
+import { dayOf } from '@/app/serviceTime'
 import { text } from './rowText'
 
 /** The heads of a gas readings table. */
@@ -6,4 +7,4 @@ export const GAS_HEADS = ['时间', '值', '状态'] as const
 
 /** Gas readings as table lines: the day of the check, "[quantity]value", the state. */
 export const gasLines = (rows: readonly TrafficGas[]): string[][] =>
-  rows.map((row) => [text(row.ChkTime).split('T')[0]!, `[${text(row.ChkTypeName)}]${text(row.ChkTypeValue)}`, text(row.Status)])
+  rows.map((row) => [dayOf(row.ChkTime), `[${text(row.ChkTypeName)}]${text(row.ChkTypeValue)}`, text(row.Status)])

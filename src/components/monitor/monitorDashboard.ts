@@ -1,5 +1,6 @@
 // The configuration of a monitoring dashboard (MonitorDashboard.vue) and the query its lists ask with.
 import type { Reply } from '@/app/parse'
+import { timeText } from '@/app/serviceTime'
 import type { BannerStamp } from '@/app/useFirmBanner'
 import type { DashboardTab } from '@/app/useTabDashboard'
 
@@ -111,10 +112,7 @@ export interface MonitorQuery {
 export type MonitorRow = Record<string, unknown> & { Id?: string | number }
 
 /** A service time as the dashboard rows show it: the first "T" a blank, cut before the first "."; absent gives "". */
-export function dashboardTime(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  return value.replace('T', ' ').split('.')[0]!
-}
+export const dashboardTime = (value: unknown): string => timeText(value).split('.')[0]!
 
 /** A row with its `InDate` as the dashboard rows show it. */
 export const withDashboardTime = (row: MonitorRow): MonitorRow => ({ ...row, InDate: dashboardTime(row.InDate) })

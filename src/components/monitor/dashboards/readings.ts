@@ -1,5 +1,6 @@
 import { listEquipment } from '@/api/equipment'
 import type { InfoListQuery } from '@/api/enviroment'
+import { timeText } from '@/app/serviceTime'
 import type { DashboardTab } from '@/app/useTabDashboard'
 import type { MonitorListConfig, MonitorQuery, MonitorRow } from '../monitorDashboard'
 
@@ -36,4 +37,4 @@ export const siteDevices = (category: string, tab = '设备信息'): MonitorList
 })
 
 /** A row with its service time `field` as the rows show it: a blank for the first "T", the fractions of a second kept; absent gives "". */
-export const blankT = (field: string) => (row: MonitorRow): MonitorRow => ({ ...row, [field]: typeof row[field] === 'string' ? (row[field] as string).replace('T', ' ') : '' })
+export const blankT = (field: string) => (row: MonitorRow): MonitorRow => ({ ...row, [field]: timeText(row[field]) })
