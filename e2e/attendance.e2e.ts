@@ -1,20 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { closeBrowser, dayText, signedInHome, simHook, tile, titleOf, topPage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
 const cards = (page: Page) => topPage(page).locator('.list-card')
 const lines = (page: Page, n = 0) => cards(page).nth(n).locator('.list-card__line').allTextContents()
-
-async function signedInHome(code: string, password: string): Promise<Page> {
-  const page = await openApp('pages/login/login_new')
-  await signIn(page, code, password)
-  await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
-  return page
-}
 
 /** Picks a day in the open date picker by its year, month and day options. */
 async function pickDay(page: Page, date: Date) {
@@ -26,11 +18,9 @@ async function pickDay(page: Page, date: Date) {
   await topPage(page).locator('.van-picker__confirm').click()
 }
 
-const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-
 describe('attendance', () => {
   it('the manager opens a project\'s attendance, a day\'s swipes and a swipe with its timeline', async () => {
-    const page = await signedInHome('demo', 'demo123')
+    const page = await signedInHome()
     await tile(page, '实名制管理').click()
     await tile(page, '考勤管理').click()
     await expect.poll(() => titleOf(page).textContent()).toBe('人员考勤查询')
@@ -62,7 +52,7 @@ describe('attendance', () => {
   })
 
   it('the manager\'s age chart draws the bands of the first project', async () => {
-    const page = await signedInHome('demo', 'demo123')
+    const page = await signedInHome()
     await tile(page, '实名制管理').click()
     await tile(page, '年龄分析').click()
     await expect.poll(() => titleOf(page).textContent()).toBe('年龄分析图表')

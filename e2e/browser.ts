@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type FileChooser, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -114,3 +114,44 @@ export async function signIn(page: Page, code = 'demo', password = 'demo123'): P
   await form.locator('button', { hasText: '登录' }).click()
   await expect.poll(() => visiblePage(page)).not.toBe('pages/login/login_new')
 }
+
+/** Opens the sign-in page, signs in and waits for the home. */
+export async function signedInHome(code = 'demo', password = 'demo123'): Promise<Page> {
+  const page = await openApp('pages/login/login_new')
+  await signIn(page, code, password)
+  await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
+  return page
+}
+
+/** A module tile of the menu on top. */
+export const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
+
+/** Taps the title bar's back arrow and, given a title, waits for it. */
+export async function back(page: Page, title?: string): Promise<void> {
+  await topPage(page).locator('.title-bar__back').click()
+  if (title !== undefined) await expect.poll(() => titleOf(page).textContent()).toBe(title)
+}
+
+/** A dashboard tab's page, by its name. */
+export const tabPage = (page: Page, name: string) => topPage(page).locator(`[data-tab="${name}"]`)
+/** The list cards of a dashboard tab. */
+export const tabCards = (page: Page, name: string) => tabPage(page, name).locator('.list-card')
+/** Taps the dashboard tab of exactly that name. */
+export const showTab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true }).click()
+
+/** Picks an option in the open picker popup and confirms it. */
+export async function pickOption(page: Page, option: string): Promise<void> {
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: option }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+}
+
+/** Answers the file picker that `open` brings up with these files. */
+export async function chooseFiles(page: Page, open: () => Promise<unknown>, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(files)
+}
+
+/** A day as the app writes it, YYYY-MM-DD in local time (today by default). */
+export const dayText = (date = new Date()) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`

@@ -1,20 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { closeBrowser, signedInHome, simHook, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
 const cardTitles = (page: Page) => topPage(page).locator('.record-card .list-card__title').allTextContents()
 const sheet = (page: Page) => topPage(page).locator('.detail-sheet__row dd').allTextContents()
-
-async function signedInHome(code: string, password: string): Promise<Page> {
-  const page = await openApp('pages/login/login_new')
-  await signIn(page, code, password)
-  await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
-  return page
-}
 
 describe('suggestions from a worker to the management', () => {
   it('the worker hands in a suggestion and sees it; the manager finds it and opens it', async () => {
@@ -31,7 +23,7 @@ describe('suggestions from a worker to the management', () => {
     await expect.poll(() => cardTitles(worker)).toEqual(['隧道口增设遮阳棚', expect.any(String), expect.any(String)])
     await worker.context().close()
 
-    const manager = await signedInHome('demo', 'demo123')
+    const manager = await signedInHome()
     await tile(manager, '实名制管理').click()
     await tile(manager, '建议管理').click()
     await expect.poll(() => titleOf(manager).textContent()).toBe('工人建议查询')
@@ -46,7 +38,7 @@ describe('suggestions from a worker to the management', () => {
   })
 
   it("the manager opens a firm's black-list entry from the black-list folder", async () => {
-    const page = await signedInHome('demo', 'demo123')
+    const page = await signedInHome()
     await tile(page, '实名制管理').click()
     await tile(page, '黑名单').click()
     await tile(page, '企业黑名单').click()

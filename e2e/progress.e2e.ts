@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { back, chooseFiles, closeBrowser, openApp, pickOption, signIn, simHook, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
@@ -20,18 +20,16 @@ describe('progress module', () => {
   it('opens from the home menu, picks a site, shows a node and adds a child that the tree then lists', async () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page)
-    await page.locator('.module-grid__tile', { hasText: '进度管理' }).click()
+    await tile(page, '进度管理').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/progress/tap')
     await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').allTextContents()).toEqual(['节点总数13条', '已完成数5条', '未完成(正常)5条'])
 
     // another site, then the demo site again
     await topPage(page).locator('.tab-dashboard__bar .project-picker').click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '青岚隧道二标段' }).click()
-    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await pickOption(page, '青岚隧道二标段')
     await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('节点总数2条')
     await topPage(page).locator('.tab-dashboard__bar .project-picker').click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '青岚隧道一标段' }).click()
-    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await pickOption(page, '青岚隧道一标段')
     await expect.poll(() => topPage(page).locator('.tab-dashboard__counter').first().textContent()).toBe('节点总数13条')
 
     // a swipe to the last page makes it the current tab
@@ -47,7 +45,7 @@ describe('progress module', () => {
     await rowOf(page, '明洞施工').locator('button', { hasText: '查看' }).click()
     await expect.poll(() => titleOf(page).textContent()).toBe('节点详情')
     await expect.poll(() => topPage(page).locator('.detail-sheet__row', { hasText: '参建单位：' }).locator('dd').textContent()).toBe('青岚机电安装有限公司')
-    await page.locator('.page-frame:visible .title-bar__back').click()
+    await back(page)
 
     await rowOf(page, '左洞Ⅲ级围岩开挖').locator('button', { hasText: '添加' }).click()
     await expect.poll(() => titleOf(page).textContent()).toBe('节点添加')
@@ -69,7 +67,7 @@ describe('progress module', () => {
   it('posts a remark with a picture on a node and shows the post\'s pictures full screen', async () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page)
-    await page.locator('.module-grid__tile', { hasText: '进度管理' }).click()
+    await tile(page, '进度管理').click()
     await topPage(page).locator('[role="tab"]', { hasText: '现场进展' }).click()
     await topPage(page).locator('[data-tab="现场进展"] tr', { hasText: '洞口边仰坡防护' }).locator('button', { hasText: '上传' }).click()
     await expect.poll(() => titleOf(page).textContent()).toBe('现场进展')
@@ -83,14 +81,12 @@ describe('progress module', () => {
     await topPage(page).locator('.scene-detail__thumb').nth(1).click()
     await expect.poll(() => topPage(page).locator('.image-preview__count').textContent()).toBe('2 / 2')
     await topPage(page).locator('.image-preview__close').click()
-    await page.locator('.page-frame:visible .title-bar__back').click()
+    await back(page)
 
     await topPage(page).locator('.round-button--add').click()
     await expect.poll(() => titleOf(page).textContent()).toBe('现场进展上传')
     await topPage(page).locator('textarea[placeholder="请输入备注"]').fill('仰坡排水沟完成')
-    const chooser = page.waitForEvent('filechooser')
-    await topPage(page).locator('[aria-label="添加图片"]').click()
-    await (await chooser).setFiles(fileURLToPath(new URL('../sim/public/Upload/progress/scene_03.png', import.meta.url)))
+    await chooseFiles(page, () => topPage(page).locator('[aria-label="添加图片"]').click(), fileURLToPath(new URL('../sim/public/Upload/progress/scene_03.png', import.meta.url)))
     await topPage(page).locator('button', { hasText: '添加' }).last().click()
 
     await expect.poll(() => titleOf(page).textContent()).toBe('现场进展')

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { chooseFiles, closeBrowser, openApp, signIn, simHook, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
@@ -10,16 +10,12 @@ const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, im
 const cards = (page: Page) => topPage(page).locator('.info-card')
 
 async function tapTile(page: Page, name: string, path: string) {
-  await topPage(page).locator('.module-grid__tile', { hasText: name }).click()
+  await tile(page, name).click()
   await expect.poll(() => visiblePage(page)).toBe(path)
 }
 
 /** Taps a control that opens the file picker, and picks the fixture picture. */
-async function pickWith(page: Page, control: ReturnType<Page['locator']>, picture: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await control.click()
-  await (await chooser).setFiles(fixture(picture))
-}
+const pickWith = (page: Page, control: ReturnType<Page['locator']>, picture: string) => chooseFiles(page, () => control.click(), fixture(picture))
 
 describe('real-name worker files', () => {
   it('walks from the menu to a site\'s workers and a record, enrols a worker and finds them in the list', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
+import { back, chooseFiles, closeBrowser, openApp, pickOption, signIn, simHook, simUrl, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
@@ -10,7 +10,7 @@ const done = (count: number) => [...Array(count).fill('已提交'), ...Array(6 -
 
 async function openRescue(page: Page) {
   await signIn(page)
-  await page.locator('.module-grid__tile', { hasText: '应急救援' }).click()
+  await tile(page, '应急救援').click()
   await expect.poll(() => visiblePage(page)).toBe('pages/saferescue/tap')
   await expect.poll(() => page.locator('.loadind_con').count()).toBe(0)
 }
@@ -23,9 +23,7 @@ async function openStep(page: Page, name: string, title: string) {
 /** Picks a file in the upload control of the row with that label and waits for its progress to reach 100%. */
 async function attach(page: Page, label: string, name: string, content: string) {
   const row = topPage(page).locator('.rescue-row', { hasText: label })
-  const chooser = page.waitForEvent('filechooser')
-  await row.locator('button', { hasText: '选择附件上传' }).click()
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(content) })
+  await chooseFiles(page, () => row.locator('button', { hasText: '选择附件上传' }).click(), { name, mimeType: 'application/pdf', buffer: Buffer.from(content) })
   await expect.poll(() => row.locator('.attachment-upload__percent').textContent()).toBe('上传进度：100%')
 }
 
@@ -58,8 +56,7 @@ describe('emergency rescue', () => {
 
     await openStep(page, '启动预案', '启动预案')
     await topPage(page).locator('.rescue-row', { hasText: '批准人：' }).locator('button').click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '陈志远' }).click()
-    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await pickOption(page, '陈志远')
     await submit(page, '启动', 'pages/saferescue/tap')
     // and the firm's response plans count for step 5
     await expect.poll(() => states(page)).toEqual(done(5))
@@ -85,12 +82,11 @@ describe('emergency rescue', () => {
     await expect.poll(() => titleOf(page).textContent()).toBe('应急救援专家-添加')
     await topPage(page).locator('input[placeholder="请输入专家姓名"]').fill('韩冰')
     await topPage(page).locator('.rescue-row', { hasText: '性别：' }).locator('button').click()
-    await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '女' }).click()
-    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await pickOption(page, '女')
     await submit(page, '添加', 'pages/saferescue/expert/index')
     const card = topPage(page).locator('.list-card', { hasText: '韩冰' })
     await expect.poll(() => card.locator('.list-card__line').first().textContent()).toContain('性别：女')
-    await page.locator('.page-frame:visible .title-bar__back').click()
+    await back(page)
 
     await topPage(page).locator('[role="tab"]', { hasText: '救援设定' }).click()
     await topPage(page).locator('.rescue-entries__entry', { hasText: '现场处置方案' }).click()
@@ -105,7 +101,7 @@ describe('emergency rescue', () => {
     const file = await download
     expect((await import('node:fs')).readFileSync((await file.path())!, 'utf8')).toBe('%PDF-1.4 water')
     expect(file.url().startsWith('blob:') || file.url().startsWith(simUrl())).toBe(true)
-    await page.locator('.page-frame:visible .title-bar__back').click()
+    await back(page)
 
     await topPage(page).locator('[role="tab"]', { hasText: '救援演练' }).click()
     await expect.poll(() => topPage(page).locator('[data-tab="救援演练"] .list-card').count()).toBe(2)

@@ -1,26 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { back, closeBrowser, pickOption, showTab, signedInHome, simHook, tabCards, tabPage, tile, titleOf, topPage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
-const tabPage = (page: Page, name: string) => topPage(page).locator(`[data-tab="${name}"]`)
-const cards = (page: Page, name: string) => tabPage(page, name).locator('.list-card')
-const showTab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true }).click()
 const title = (page: Page) => expect.poll(() => titleOf(page).textContent())
-
-async function back(page: Page, to: string) {
-  await topPage(page).locator('.title-bar__back').click()
-  await title(page).toBe(to)
-}
 
 /** Signs the demo user in and opens the sensor folder of the monitoring menu. */
 async function sensorMenu(): Promise<Page> {
-  const page = await openApp('pages/login/login_new')
-  await signIn(page)
-  await expect.poll(() => visiblePage(page)).toBe('pages/index/index_new')
+  const page = await signedInHome()
   await tile(page, '智慧监测').click()
   await tile(page, '传感监测').click()
   await expect.poll(() => tile(page, '气象监测').count()).toBe(1)
@@ -36,8 +25,7 @@ async function openDashboard(page: Page, module: string, heading: string) {
 
 async function pickProject(page: Page, name: string) {
   await topPage(page).locator('.project-picker').click()
-  await topPage(page).locator('.van-picker-column__item', { hasText: name }).click()
-  await topPage(page).locator('.van-picker__confirm').click()
+  await pickOption(page, name)
   await expect.poll(() => topPage(page).locator('.project-picker').textContent()).toBe(name)
 }
 
@@ -57,8 +45,8 @@ describe('sensor dashboards', () => {
       // the second site has no sub-projects: its real-time list is its own
       await pickProject(page, '青岚隧道二标段')
       await showTab(page, step.tab)
-      await expect.poll(() => cards(page, step.tab).count()).toBeGreaterThan(0)
-      await cards(page, step.tab).first().click()
+      await expect.poll(() => tabCards(page, step.tab).count()).toBeGreaterThan(0)
+      await tabCards(page, step.tab).first().click()
       await title(page).toBe(step.sheet)
       await expect.poll(() => topPage(page).locator('.detail-sheet__row').first().textContent()).toMatch(step.line)
       await back(page, step.heading)
@@ -86,17 +74,16 @@ describe('sensor dashboards', () => {
     for (const [module, heading] of [['气体监测', '气体监测'], ['步距监测', '安全步距'], ['人员定位', '人员定位']] as const) {
       await openDashboard(page, module, heading)
       await showTab(page, '实时数据')
-      await expect.poll(() => cards(page, '实时数据').count()).toBeGreaterThan(0)
+      await expect.poll(() => tabCards(page, '实时数据').count()).toBeGreaterThan(0)
       // the site itself first, then its sub-projects; a choice moves, "搜索" asks
       const picker = tabPage(page, '实时数据').locator('[aria-label="选择子项目"]')
       await expect.poll(() => picker.textContent()).toBe('请选择子项目')
       await picker.click()
       // the choice's popup is on the body, above the page
-      await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '青岚隧道一标段左洞' }).click()
-      await page.locator('.van-popup:visible .van-picker__confirm').click()
+      await pickOption(page, '青岚隧道一标段左洞')
       await expect.poll(() => picker.textContent()).toBe('青岚隧道一标段左洞')
       await tabPage(page, '实时数据').getByRole('button', { name: '搜索', exact: true }).first().click()
-      await expect.poll(() => cards(page, '实时数据').count()).toBeGreaterThan(0)
+      await expect.poll(() => tabCards(page, '实时数据').count()).toBeGreaterThan(0)
       await back(page, menu)
     }
 

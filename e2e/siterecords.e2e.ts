@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { back, chooseFiles, closeBrowser, dayText, openApp, signIn, simHook, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
@@ -10,27 +10,13 @@ const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFi
 
 /** Taps a module of the site documents folder on the home menu. */
 async function openSiteDocs(page: Page, module: string, path: string) {
-  await page.locator('.module-grid__tile', { hasText: '工点资料' }).click()
-  await topPage(page).locator('.module-grid__tile', { hasText: module }).click()
+  await tile(page, '工点资料').click()
+  await tile(page, module).click()
   await expect.poll(() => visiblePage(page)).toBe(path)
 }
 
 /** Answers the image picker opened by `open` with these pictures. */
-async function pickPictures(page: Page, open: () => Promise<void>, names: string[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await open()
-  await (await chooser).setFiles(names.map(picture))
-}
-
-const today = () => {
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
-}
-
-async function back(page: Page) {
-  await page.locator('.page-frame:visible .title-bar__back').click()
-}
+const pickPictures = (page: Page, open: () => Promise<void>, names: string[]) => chooseFiles(page, open, names.map(picture))
 
 describe('site records', () => {
   it('uploads two pictures to a site, shows them under today, and deletes one', async () => {
@@ -43,11 +29,11 @@ describe('site records', () => {
     await topPage(page).locator('button', { hasText: '上传' }).last().click()
     await expect.poll(() => visiblePage(page)).toBe('pages/index/main')
 
-    await topPage(page).locator('.module-grid__tile', { hasText: '影像资料' }).click()
+    await tile(page, '影像资料').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/training/project_files/list')
-    const day = topPage(page).locator('.photo-day', { hasText: today() })
+    const day = topPage(page).locator('.photo-day', { hasText: dayText() })
     await expect.poll(() => day.locator('.photo-day__thumb').count()).toBe(2)
-    await expect.poll(() => topPage(page).locator('.photo-day__title').first().textContent()).toBe(today())
+    await expect.poll(() => topPage(page).locator('.photo-day__title').first().textContent()).toBe(dayText())
     // the stored picture comes back from the service
     const address = await day.locator('img').first().getAttribute('src')
     expect((await page.request.get(address!)).headers()['content-type']).toBe('image/png')
@@ -73,7 +59,7 @@ describe('site records', () => {
     await expect.poll(() => topPage(page).locator('tbody tr').last().locator('td').first().textContent()).toContain('竣工资料')
 
     await back(page)
-    await topPage(page).locator('.module-grid__tile', { hasText: '文档资料' }).click()
+    await tile(page, '文档资料').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/document/info/index')
     const row = topPage(page).locator('tbody tr', { hasText: '竣工资料' })
     await row.locator('button', { hasText: '上传' }).click()
@@ -135,7 +121,7 @@ describe('site records', () => {
   it('a worker sees his own hazard reports from the home menu', async () => {
     const page = await openApp('pages/login/login_new')
     await signIn(page, 'worker', 'worker123')
-    await page.locator('.module-grid__tile', { hasText: '隐患上报' }).click()
+    await tile(page, '隐患上报').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/workerinfo/check/index')
     await expect.poll(() => topPage(page).locator('.eng-check-card__title').allTextContents()).toEqual(['脚手架扣件松动', '洞口照明不足'])
     await expect.poll(() => topPage(page).locator('.eng-check-card__time').first().textContent()).toBe('2026-12-30 08:15:45')

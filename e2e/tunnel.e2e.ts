@@ -1,11 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, titleOf, topPage, visiblePage } from './browser'
+import { back, closeBrowser, dayText, openApp, signIn, simHook, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
 const cardTitles = (page: Page) => topPage(page).locator('.tunnel-card__title').allTextContents()
 const card = (page: Page, name: string) => topPage(page).locator('.tunnel-card', { hasText: name }).first()
 
@@ -41,7 +40,7 @@ describe('tunnel personnel', () => {
 
     // the swipes of a department, for today
     for (const [path, title] of [['pages/tunnel/people/list', '人员信息'], ['pages/tunnel/people/index', '人员信息'], ['pages/tunnel/index', '隧道管理'], ['pages/index/index_new', 'Quarrion']]) {
-      await topPage(page).locator('.title-bar__back').click()
+      await back(page)
       await expect.poll(() => visiblePage(page)).toBe(path)
       await expect.poll(() => titleOf(page).textContent()).toBe(title)
     }
@@ -51,8 +50,7 @@ describe('tunnel personnel', () => {
     await card(page, '出口工区').click()
     await expect.poll(() => visiblePage(page)).toBe('pages/tunnel/brush_card/detail')
     await expect.poll(() => topPage(page).locator('.tunnel-card').count()).toBe(16)
-    const today = new Date().toLocaleDateString('sv-SE')
-    await expect.poll(() => cardTitles(page)).toEqual(expect.arrayContaining([expect.stringContaining(`[${today} `)]))
+    await expect.poll(() => cardTitles(page)).toEqual(expect.arrayContaining([expect.stringContaining(`[${dayText()} `)]))
 
     // narrowed to one team through the mask
     await topPage(page).locator('.round-button--search').click()

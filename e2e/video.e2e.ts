@@ -1,11 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, signIn, simHook, simUrl, titleOf, topPage, visiblePage } from './browser'
+import { closeBrowser, openApp, signIn, simHook, simUrl, tile, titleOf, topPage, visiblePage } from './browser'
 
 afterAll(closeBrowser)
 beforeEach(() => simHook('reset'))
 
-const tile = (page: Page, name: string) => topPage(page).locator('.module-grid__tile', { hasText: name })
 const cellNames = (page: Page) => topPage(page).locator('.video-cell__name').allTextContents()
 
 describe('video monitoring', () => {
