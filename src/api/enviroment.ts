@@ -58,6 +58,12 @@ export interface PoliceListQuery {
   realname: string
 }
 
+/** The counters of a work site: today's readings, the devices, the alarms. */
+export const enviromentTotals = (projectid: string | undefined): Promise<Reply> => requestReply('/api/EnviromentInfo/GetTotalNum', { projectid })
+
+/** The trend of one device's readings. */
+export const enviromentTrend = (equipmentid: string): Promise<Reply> => requestReply('/api/EnviromentInfo/GetTotalLine', { equipmentid })
+
 /** One reading, under the loading indicator. */
 export const getEnviromentInfo = (id: string): Promise<Reply> => requestReply('/api/EnviromentInfo/Get', { id }, true, 'GET')
 
