@@ -2,12 +2,9 @@
 // made up from the device and the time, so that "today" always has data without a fixture.
 import type { Corp, ProjectInfo } from './records'
 import type { BaseEquipment } from './records-monitor'
+import { noise, readingsBetween, round1, type SensorKind } from './records-sensors'
 import type { SimState } from './state'
-import { dayText, minuteStamp, parseDay, serviceTime } from './time'
-
-const STEP_MINUTES = 10
-/** How far back readings go; older days have none. */
-const DAYS_KEPT = 30
+import { dayText, serviceTime } from './time'
 
 export interface MonitorReading {
   Id: string
@@ -32,18 +29,8 @@ export interface MonitorReading {
   GasPressure: number
 }
 
-/** 0 <= n < 1, always the same for the same text. */
-function noise(text: string): number {
-  let hash = 2166136261
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619)
-  return ((hash >>> 0) % 10000) / 10000
-}
-
-const round1 = (n: number) => Math.round(n * 10) / 10
-
-/** The reading of a device at a time (on a ten-minute step). */
-function readingAt(device: BaseEquipment, time: Date): MonitorReading {
-  const key = `${device.Id}_${minuteStamp(time)}`
+/** The reading of a device at a time (on a ten-minute step); `key` is its id. */
+function readingAt(device: BaseEquipment, time: Date, key: string): MonitorReading {
   const hour = time.getHours() + time.getMinutes() / 60
   const daily = Math.sin(((hour - 8) / 24) * 2 * Math.PI)
   // now and then a spike, which the alarm list picks up
@@ -74,43 +61,9 @@ function readingAt(device: BaseEquipment, time: Date): MonitorReading {
   }
 }
 
-/** The devices that take readings, of the given categories. */
-export function readingDevices(state: SimState, categories: readonly string[]): BaseEquipment[] {
-  return state.table<BaseEquipment>('equipment').filter((row) => categories.includes(row.Category))
-}
-
-/**
- * The readings of the devices from day `from` to day `to` ("yyyy-MM-dd", both taken in;
- * an empty or unreadable text is today), never later than now, newest first.
- */
-export function readingsBetween(devices: readonly BaseEquipment[], from: string, to: string, now = new Date()): MonitorReading[] {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const oldest = new Date(today.getTime() - DAYS_KEPT * 86_400_000)
-  let start = parseDay(from) ?? today
-  let end = parseDay(to) ?? today
-  if (start < oldest) start = oldest
-  if (end > today) end = today
-  const rows: MonitorReading[] = []
-  for (let day = new Date(end); day >= start; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1)) {
-    for (let minute = 24 * 60 - STEP_MINUTES; minute >= 0; minute -= STEP_MINUTES) {
-      const time = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute)
-      if (time > now) continue
-      for (const device of devices) rows.push(readingAt(device, time))
-    }
-  }
-  return rows
-}
-
-/** The reading of an id made by this module, or null. */
-export function readingById(state: SimState, id: string, now = new Date()): MonitorReading | null {
-  const match = /^(.+)_(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(id)
-  if (!match) return null
-  const device = state.table<BaseEquipment>('equipment').find((row) => row.Id === match[1])
-  if (!device) return null
-  const time = new Date(Number(match[2]), Number(match[3]) - 1, Number(match[4]), Number(match[5]), Number(match[6]))
-  if (time > now || time.getMinutes() % STEP_MINUTES !== 0) return null
-  return readingAt(device, time)
-}
+// readings are kept 30 days back, where the other sensors keep 7
+export const environment: SensorKind<MonitorReading> = { category: '环境检测', step: 10, daysKept: 30, make: readingAt }
+export const weather: SensorKind<MonitorReading> = { category: '气象监测', step: 10, daysKept: 30, make: readingAt }
 
 /** An alarm raised by a reading over one indicator's limit. */
 export interface MonitorAlarm {
@@ -135,11 +88,11 @@ const LIMITS = [
 
 /** The alarms of the environment stations over the last three days, newest first. */
 export function environmentAlarms(state: SimState, now = new Date()): MonitorAlarm[] {
-  const devices = readingDevices(state, ['环境检测'])
+  const devices = state.table<BaseEquipment>('equipment').filter((row) => row.Category === environment.category)
   const corps = state.table<Corp>('corps')
   const projects = state.table<ProjectInfo>('projects')
   const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2)
-  const readings = readingsBetween(devices, dayText(from), dayText(now), now)
+  const readings = readingsBetween(environment, devices, dayText(from), dayText(now), now)
   const latest = new Map<string, MonitorReading>()
   for (const row of readings) if (!latest.has(row.EquipmentId)) latest.set(row.EquipmentId, row)
   const alarms: MonitorAlarm[] = []

@@ -9,7 +9,7 @@ import { paging, text, type Params } from './params'
 import type { SimState, SimUser } from './state'
 import { dayText, minuteStamp, parseDay, serviceTime } from './time'
 
-/** How far back readings go; older days have none. */
+/** How far back readings go unless a kind says otherwise; older days have none. */
 const DAYS_KEPT = 7
 
 /** 0 <= n < 1, always the same for the same text. */
@@ -32,13 +32,15 @@ export interface SensorKind<T> {
   category: string
   /** Minutes between two readings of a device. */
   step: number
+  /** Days of readings before today (7 when absent). */
+  daysKept?: number
   make: ReadingMaker<T>
 }
 
 /** The readings of the devices from day `from` to day `to` (both taken in; empty is today), never later than now, newest first. */
 export function readingsBetween<T>(kind: SensorKind<T>, devices: readonly BaseEquipment[], from: string, to: string, now = new Date()): T[] {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const oldest = new Date(today.getTime() - DAYS_KEPT * 86_400_000)
+  const oldest = new Date(today.getTime() - (kind.daysKept ?? DAYS_KEPT) * 86_400_000)
   let start = parseDay(from) ?? today
   let end = parseDay(to) ?? today
   if (start < oldest) start = oldest
