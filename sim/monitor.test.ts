@@ -87,4 +87,15 @@ describe('environment readings and alarms', () => {
     expect(day.reduce((sum, share) => sum + share.TotalPower, 0)).toBe(underP1.filter((row) => String(row.InDate).startsWith(today)).length)
     expect(await data('/api/EnviromentPoliceRecord/List_Statistics', { projectid: 'p3', lifttime: '' })).toEqual([])
   })
+
+  it('opens an alarm by its id as the list shows it, and no id that is not an alarm of the user\'s sites', async () => {
+    const all = (await page('/api/EnviromentPoliceRecord/List', { projectids: "'p1','p2','p3'", value: '' })).Data
+    for (const alarm of [all[0]!, all.at(-1)!]) expect(await data('/api/EnviromentPoliceRecord/Get', { id: alarm.Id })).toEqual(alarm)
+    expect((await call('/api/EnviromentPoliceRecord/Get', { id: all[0]!.Id }, tokens.norole)).code).toBe(0)
+    const reading = all[0]!.Id.slice(0, all[0]!.Id.lastIndexOf('_'))
+    const calm = (await page('/api/EnviromentInfo/List', { projectid: 'p1', equipmentid: '', time_start: today, time_end: today })).Data.find((row) => Number(row.Pm25) <= 75)!
+    for (const id of [reading, `${reading}_co`, `${calm.Id}_pm25`, 'e001_202001010000_pm25', '']) {
+      expect(await call('/api/EnviromentPoliceRecord/Get', { id })).toMatchObject({ code: 0, msg: '数据不存在' })
+    }
+  })
 })

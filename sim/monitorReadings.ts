@@ -2,8 +2,8 @@
 // made up from the device and the time, so that "today" always has data without a fixture.
 import type { Corp, ProjectInfo } from './records'
 import type { BaseEquipment } from './records-monitor'
-import { noise, readingsBetween, round1, type SensorKind } from './records-sensors'
-import type { SimState } from './state'
+import { noise, readingById, readingsBetween, round1, type SensorKind } from './records-sensors'
+import type { SimState, SimUser } from './state'
 import { dayText, serviceTime } from './time'
 
 export interface MonitorReading {
@@ -86,35 +86,48 @@ const LIMITS = [
   { key: 'noise', name: '噪音', field: 'Noise', limit: 85, severe: 95, text: '施工噪音超标' },
 ] as const
 
-/** The alarms of the environment stations over the last three days, newest first. */
-export function environmentAlarms(state: SimState, now = new Date()): MonitorAlarm[] {
-  const devices = state.table<BaseEquipment>('equipment').filter((row) => row.Category === environment.category)
-  const corps = state.table<Corp>('corps')
-  const projects = state.table<ProjectInfo>('projects')
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2)
-  const readings = readingsBetween(environment, devices, dayText(from), dayText(now), now)
-  const latest = new Map<string, MonitorReading>()
-  for (const row of readings) if (!latest.has(row.EquipmentId)) latest.set(row.EquipmentId, row)
+/** The first day of the alarm lists: three days up to today. */
+const alarmsFrom = (now: Date) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2))
+
+/** The alarms a reading raises, each with the station's latest value of that indicator. */
+function alarmsOf(state: SimState, row: MonitorReading, latest: MonitorReading): MonitorAlarm[] {
   const alarms: MonitorAlarm[] = []
-  for (const row of readings) {
-    for (const indicator of LIMITS) {
-      const value = row[indicator.field]
-      if (value <= indicator.limit) continue
-      const corpId = projects.find((site) => site.Id === row.ProjectId)?.CorpId
-      alarms.push({
-        Id: `${row.Id}_${indicator.key}`,
-        ProjectId: row.ProjectId,
-        Corp: { CorpName: corps.find((corp) => corp.CorpId === corpId)?.CorpName ?? '' },
-        Project: row.Project,
-        Equipment: row.Equipment,
-        DictionaryDetail: { Name: indicator.name },
-        PoliceContent: `${row.Equipment.Name}${indicator.text}`,
-        TargetValue: value,
-        PoliceLevel: value > indicator.severe ? '一级' : '二级',
-        LastValue: latest.get(row.EquipmentId)![indicator.field],
-        InDate: row.InDate,
-      })
-    }
+  for (const indicator of LIMITS) {
+    const value = row[indicator.field]
+    if (value <= indicator.limit) continue
+    const corpId = state.table<ProjectInfo>('projects').find((site) => site.Id === row.ProjectId)?.CorpId
+    alarms.push({
+      Id: `${row.Id}_${indicator.key}`,
+      ProjectId: row.ProjectId,
+      Corp: { CorpName: state.table<Corp>('corps').find((corp) => corp.CorpId === corpId)?.CorpName ?? '' },
+      Project: row.Project,
+      Equipment: row.Equipment,
+      DictionaryDetail: { Name: indicator.name },
+      PoliceContent: `${row.Equipment.Name}${indicator.text}`,
+      TargetValue: value,
+      PoliceLevel: value > indicator.severe ? '一级' : '二级',
+      LastValue: latest[indicator.field],
+      InDate: row.InDate,
+    })
   }
   return alarms
+}
+
+/** The alarms of the given environment stations over the last three days, newest first. */
+export function environmentAlarms(state: SimState, devices: readonly BaseEquipment[], now = new Date()): MonitorAlarm[] {
+  const readings = readingsBetween(environment, devices, alarmsFrom(now), dayText(now), now)
+  const latest = new Map<string, MonitorReading>()
+  for (const row of readings) if (!latest.has(row.EquipmentId)) latest.set(row.EquipmentId, row)
+  return readings.flatMap((row) => alarmsOf(state, row, latest.get(row.EquipmentId)!))
+}
+
+/** The alarm of an id "<reading id>_<indicator>" on one of the user's sites, or null. */
+export function environmentAlarm(state: SimState, user: SimUser, id: string, now = new Date()): MonitorAlarm | null {
+  const at = id.lastIndexOf('_')
+  const row = at > 0 ? readingById(state, user, environment, id.slice(0, at), now) : null
+  if (!row || row.InDate.slice(0, 10) < alarmsFrom(now)) return null
+  const device = state.table<BaseEquipment>('equipment').find((entry) => entry.Id === row.EquipmentId)!
+  const today = dayText(now)
+  const latest = readingsBetween(environment, [device], today, today, now)[0]!
+  return alarmsOf(state, row, latest).find((alarm) => alarm.Id === id) ?? null
 }

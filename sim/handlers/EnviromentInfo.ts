@@ -14,7 +14,7 @@ export default defineController({
     handle({ params, user, state }) {
       const devices = kindDevices(state, user, environment, { projectid: params.projectid })
       const today = dayText(new Date())
-      const alarms = environmentAlarms(state).filter((row) => devices.some((device) => device.ProjectId === row.ProjectId))
+      const alarms = environmentAlarms(state, devices)
       return ok([readingsBetween(environment, devices, today, today).length, devices.length, alarms.length], '获取成功')
     },
   },
