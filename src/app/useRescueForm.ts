@@ -62,12 +62,3 @@ export function useRescueForm(options: RescueFormOptions) {
 
   return { btn_name: caption, goSubmit }
 }
-
-/** Copies a stored record into the form's fields that are still empty: a record that comes in
- * after the form shows never overwrites what the user has typed meanwhile. */
-export function fillBlank<T extends Record<string, string>>(fields: T, record: object): void {
-  const source = record as Record<string, unknown>
-  for (const key of Object.keys(fields) as (keyof T & string)[]) {
-    if (!fields[key]) fields[key] = String(source[key] ?? '') as T[keyof T & string]
-  }
-}
