@@ -38,3 +38,7 @@ export const readRows = <T = Record<string, unknown>>(reply: unknown, quiet = fa
     (data) => (Array.isArray(data) ? data : (data as { Data: T[] }).Data) as T[],
     quiet,
   )
+
+/** As `readList`, but an accepted reply whose `data` is the empty text is no rows rather than bad data. */
+export const readListOrEmpty = <T = Record<string, unknown>>(reply: unknown, quiet = false): T[] | null =>
+  isSuccess(reply) && reply.data === '' ? [] : readList<T>(reply, quiet)
