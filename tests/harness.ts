@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { Picker } from 'vant'
 import TabDashboard from '@/components/dashboard/TabDashboard.vue'
 import AppShell from '@/runtime/shell/AppShell.vue'
+import { pageLoaders } from '@/pages/registry'
 import { websiteUrl } from '@/app/settings'
 import { createTestRuntime, type ScriptedReply, type TestRuntime, type TestRuntimeOptions } from '@/runtime/testing'
 
@@ -34,6 +35,9 @@ export function envelope(data: unknown, extra: Record<string, unknown> = {}, cod
 
 /** A page record reply. */
 export const pageReply = (rows: unknown[], total = rows.length) => envelope({ Data: rows, Total: total })
+
+/** Loads the pages' chunks once; a first import is slower than the harness waits. */
+export const preload = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
 
 /** Waits `ms` milliseconds of real time. */
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

@@ -5,7 +5,7 @@ import { requestReply } from '@/app/request'
 import MonitorDashboard from '@/components/monitor/MonitorDashboard.vue'
 import type { MonitorDashboardConfig } from '@/components/monitor/monitorDashboard'
 import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp, pageReply, pickProject, sent, showTab, tabPage } from '../harness'
+import { envelope, mountApp, pageReply, pickProject, preload, sent, showTab, tabPage } from '../harness'
 import { pickIndex, signedIn } from '../pages/enviroment/fixtures'
 
 const SITES = [{ Id: 'p1', Name: '一标段' }, { Id: 'p2', Name: '二标段' }]
@@ -82,7 +82,7 @@ async function open(config: MonitorDashboardConfig) {
 }
 
 beforeAll(async () => {
-  await pageLoaders['pages/enviroment/equipment/detail']!()
+  await preload('pages/enviroment/equipment/detail')
 })
 
 

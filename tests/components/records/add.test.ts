@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp, type MountedApp } from '../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../harness'
 import { managerStorage, workerRecord, workerStorage } from './families'
 
 const CREATE = '/api/WorkerComplaintSugguest/Create'
@@ -30,7 +29,7 @@ const WORKER = [
 ]
 
 beforeAll(async () => {
-  await Promise.all([...INERT, ...WORKER].flatMap((c) => [pageLoaders[`${c.folder}/add`]!(), pageLoaders[`${c.folder}/index`]!()]))
+  await preload(...[...INERT, ...WORKER].flatMap((c) => [`${c.folder}/add`, `${c.folder}/index`]))
 })
 
 const submit = (app: MountedApp) => app.top().find('.record-form__submit')

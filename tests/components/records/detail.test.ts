@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp, type MountedApp } from '../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../harness'
 import { managerStorage, workerStorage } from './families'
 
 const GET_FEEDBACK = '/api/WorkerComplaintSugguest/Get'
@@ -31,7 +30,7 @@ const CASES = [
 ]
 
 beforeAll(async () => {
-  await Promise.all(CASES.map((c) => pageLoaders[`${c.folder}/detail`]!()))
+  await preload(...CASES.map((c) => `${c.folder}/detail`))
 })
 
 const sheet = (app: MountedApp) => app.top().findAll('.detail-sheet__row').map((row) => [row.find('dt').text(), row.find('dd').text()])

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
-import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, sent, type MountedApp } from '../../harness'
+import { mountApp, pageReply, preload, sent, type MountedApp } from '../../harness'
 import { BLACK_CORP, LISTS, managerStorage, rows, type ListCase } from './families'
 
 beforeAll(async () => {
-  await Promise.all(LISTS.flatMap((c) => ['index', 'detail', 'add'].map((page) => pageLoaders[`${c.folder}/${page}`]!())))
+  await preload(...LISTS.flatMap((c) => ['index', 'detail', 'add'].map((page) => `${c.folder}/${page}`)))
 })
 afterEach(() => { globalData.isAudit = true })
 

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
 import { envelope, managerRecord, mountApp, pageReply, signedIn, type MountedApp } from '../../harness'
-import { check, CREATE, LIST, loadPages, stored, UP } from './fixtures'
+import { check, CREATE, LIST, preload, stored, UP } from './fixtures'
 
-beforeAll(() => loadPages('pages/engcheck/index', 'pages/engcheck/add'))
+beforeAll(() => preload('pages/engcheck/index', 'pages/engcheck/add'))
 
 const sites = [{ Id: 'p18', Name: '通风竖井', CorpId: 'c1', parentid: 'p1' }, { Id: 'p1', Name: '青岚隧道一标段', CorpId: 'c1' }]
 

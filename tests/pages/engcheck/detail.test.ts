@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
 import { envelope, mountApp, pageReply, signedIn, type MountedApp } from '../../harness'
-import { check, FOLLOWS, followsReply, GET, getReply, LIST, loadPages, MODIFY, stored, UP } from './fixtures'
+import { check, FOLLOWS, followsReply, GET, getReply, LIST, MODIFY, preload, stored, UP } from './fixtures'
 
-beforeAll(() => loadPages('pages/engcheck/index', 'pages/engcheck/detail'))
+beforeAll(() => preload('pages/engcheck/index', 'pages/engcheck/detail'))
 
 const record = (status: number) => ({ CheckId: 'ck1', Title: '二衬蜂窝', ChkContent: '面积约2平方米', Remark: null, Status: status })
 const follows = [

@@ -1,5 +1,4 @@
 // Inspection rows and the replies of an inspection's sheet, as the service sends them.
-import { pageLoaders } from '@/pages/registry'
 
 export const LIST = '/api/EngCheck/List'
 export const GET = '/api/EngCheck/Get'
@@ -8,7 +7,7 @@ export const MODIFY = '/api/EngCheck/ModifyStatus'
 export const CREATE = '/api/EngCheck/Create'
 export const UP = '/api/UpdateImg/UpImg'
 
-export const loadPages = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
+export { preload } from '../../harness'
 
 export const check = (n: number, extra: Record<string, unknown> = {}) => ({
   CheckId: `ck${n}`, Status: 1, Title: `检查${n}`, InDate: `2026-12-2${n}T10:20:31.117`, ChkContent: `内容${n}`, ...extra,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '@/runtime/testing'
 import { envelope, mountApp, pageReply, sent, signedIn, type MountedApp } from '../../harness'
-import { check, followsReply, getReply, LIST, loadPages } from './fixtures'
+import { check, followsReply, getReply, LIST, preload } from './fixtures'
 
-beforeAll(() => loadPages('pages/engcheck/index', 'pages/engcheck/detail', 'pages/engcheck/add'))
+beforeAll(() => preload('pages/engcheck/index', 'pages/engcheck/detail', 'pages/engcheck/add'))
 
 const rows = [check(1), check(2, { Status: 2 }), check(3, { Status: 0 }), check(4, { Status: 7 })]
 

@@ -1,6 +1,5 @@
 // A signed-in manager, work sites with sub-projects, devices, readings and alarms as the service sends them.
 import { Picker } from 'vant'
-import { pageLoaders } from '@/pages/registry'
 import { envelope, pageReply, settle, type MountedApp } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1' }
@@ -57,8 +56,7 @@ export function dashboardReplies(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** Loads the pages' chunks once; a first import is slower than the harness waits. */
-export const preload = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
+export { preload } from '../../harness'
 
 /** Opens the picker field with that accessible name in the top page and confirms the entry at `index`. */
 export async function pickIndex(app: MountedApp, label: string, index: number) {

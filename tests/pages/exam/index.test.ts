@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { mountApp, signedIn } from '../../harness'
+import { mountApp, preload, signedIn } from '../../harness'
 
-beforeAll(async () => { await Promise.all(['pages/exam/index', 'pages/exam/practice/index'].map((page) => pageLoaders[page]!())) })
+beforeAll(async () => { await preload('pages/exam/index', 'pages/exam/practice/index') })
 
 describe('exercise pages', () => {
   it('the exam tile opens the practice page with its sample question and four options', async () => {

@@ -1,7 +1,6 @@
 // A signed-in management user, sites and progress nodes as the service sends them.
 import { DatePicker, Picker } from 'vant'
 import type { RateInfo } from '@/api/progress'
-import { pageLoaders } from '@/pages/registry'
 import { settle, type MountedApp } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1', Corp: { CorpName: '青岚隧道工程有限公司' } }
@@ -24,8 +23,7 @@ export function node(RateId: string, ParentId?: string | null, extra: Partial<Ra
   }
 }
 
-/** Loads the pages' chunks once; a first import is slower than the harness waits. */
-export const preload = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
+export { preload } from '../../harness'
 
 /** Opens a picker button of the top page and confirms the entry with that value. */
 export async function pickIn(app: MountedApp, button: ReturnType<MountedApp['top']>, value: string) {

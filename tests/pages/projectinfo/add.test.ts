@@ -1,10 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { mountApp } from '../../harness'
+import { mountApp, preload } from '../../harness'
 import { signedIn } from './fixtures'
 
 beforeAll(async () => {
-  await pageLoaders['pages/projectinfo/add']!()
+  await preload('pages/projectinfo/add')
 })
 
 describe('work-site add form', () => {

@@ -1,13 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mobileSiteUrl, webImageUrl } from '@/app/settings'
-import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp, type MountedApp } from '../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../harness'
 import { signedIn, site } from './fixtures'
 
 const GET = '/api/ProjectInfo/Get'
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders['pages/projectinfo/detail']!(), pageLoaders['pages/projectinfo/detail2']!()])
+  await preload('pages/projectinfo/detail', 'pages/projectinfo/detail2')
 })
 
 const record = site(1, {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { globalData } from '@/app/app'
 import { mobileSiteUrl } from '@/app/settings'
 import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, sent, type MountedApp } from '../../harness'
+import { mountApp, pageReply, preload, sent, type MountedApp } from '../../harness'
 import { signedIn, site, sites, USER } from './fixtures'
 
 const LIST = '/api/ProjectInfo/List'
@@ -14,7 +14,7 @@ const loaders = { ...pageLoaders, 'pages/login/login_new': async () => ({ defaul
 
 // a page's first import is slower than the harness waits
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), pageLoaders['pages/projectinfo/add']!(), pageLoaders['pages/projectinfo/detail']!()])
+  await preload(PAGE, 'pages/projectinfo/add', 'pages/projectinfo/detail')
 })
 
 async function open(storage: Record<string, string> = signedIn, rows = sites(1, 10)) {

@@ -2,7 +2,6 @@
 import { DatePicker, PickerGroup, TimePicker } from 'vant'
 import FormPicker from '@/components/rescue/FormPicker.vue'
 import FormDate from '@/components/rescue/FormDate.vue'
-import { pageLoaders } from '@/pages/registry'
 import type { PickedFile } from '@/runtime/filePicker'
 import { settle, type MountedApp } from '../../harness'
 
@@ -16,8 +15,7 @@ export const signedIn = (extra: Record<string, string> = {}) => ({
   ...extra,
 })
 
-/** Loads the pages' chunks once; a first import is slower than the harness waits. */
-export const preload = (...pages: string[]) => Promise.all(pages.map((page) => pageLoaders[page]!()))
+export { preload } from '../../harness'
 
 export { sent as bodies } from '../../harness'
 

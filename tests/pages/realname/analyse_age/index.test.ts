@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
 import ChartView from '@/components/chart/ChartView.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
 import type { ChartData } from '@/components/chart/types'
 
@@ -12,7 +11,7 @@ const PAGE = 'pages/realname/analyse_age/index'
 const BANDS = ['26岁以下', '26-35岁', '36-45岁', '46-55岁', '55岁以上']
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), import('@/components/chart/ChartView.vue')])
+  await Promise.all([preload(PAGE), import('@/components/chart/ChartView.vue')])
 })
 
 const open = (reply: unknown = envelope([3, 10, 7, 2, 0]), projects: unknown[] = [site(1), site(18, { parentid: 'p1' }), site(2)]) =>

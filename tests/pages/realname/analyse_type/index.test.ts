@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
 import ChartView from '@/components/chart/ChartView.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
-import { envelope, mountApp, overlay, type MountedApp } from '../../../harness'
+import { envelope, mountApp, overlay, preload, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
 import type { ChartData, ChartEntry } from '@/components/chart/types'
 
@@ -11,7 +10,7 @@ const TYPE = '/api/WorkerInfo/GetAnalysisType'
 const PAGE = 'pages/realname/analyse_type/index'
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), import('@/components/chart/ChartView.vue')])
+  await Promise.all([preload(PAGE), import('@/components/chart/ChartView.vue')])
 })
 
 const trades = [{ WorkTypeCodeName: '木工', Age: 12 }, { WorkTypeCodeName: '瓦工', Age: '5' }]

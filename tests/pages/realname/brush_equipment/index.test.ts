@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
 import { manager, params, site, withStubs } from '../attendance'
 
 const PROJECTS = '/api/ProjectInfo/List'
@@ -9,7 +8,7 @@ const LIST = 'pages/realname/brush_equipment/list'
 const loaders = withStubs(['pages/enviroment/equipment/detail', 'pages/enviroment/equipment/add'])
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[INDEX]!(), pageLoaders[LIST]!()])
+  await preload(INDEX, LIST)
 })
 
 const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
-import { pageLoaders } from '@/pages/registry'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
 import { manager, params, withStubs } from '../attendance'
 
 const DEVICES = '/api/BaseEquipment/List'
@@ -10,7 +9,7 @@ const LIST = 'pages/realname/brush_equipment/list'
 const loaders = withStubs(['pages/enviroment/equipment/detail', 'pages/enviroment/equipment/add'])
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[INDEX]!(), pageLoaders[LIST]!()])
+  await preload(INDEX, LIST)
 })
 
 const device = (n: number, extra: Record<string, unknown> = {}) => ({ Id: `e${n}`, Name: `考勤机${n}`, Code: `KQ-${n}`, TeamName: '安全班组', ProjectName: '青岚隧道一标段', ...extra })

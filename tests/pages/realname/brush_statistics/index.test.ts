@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getNowFormatDate } from '@/app/helpers'
-import { pageLoaders } from '@/pages/registry'
 import DateField from '@/components/form/DateField.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../../harness'
 import { manager, params, site } from '../attendance'
 
 const ALL = '/api/ProjectInfo/List_All'
@@ -11,7 +10,7 @@ const STA = '/api/BrushTable/List_Sta'
 const PAGE = 'pages/realname/brush_statistics/index'
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), pageLoaders['pages/realname/brush_table/list']!()])
+  await preload(PAGE, 'pages/realname/brush_table/list')
 })
 
 const sites = [site(1), site(18, { parentid: 'p1' }), site(2)]

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
 import DateField from '@/components/form/DateField.vue'
-import { envelope, mountApp, type MountedApp } from '../../../harness'
+import { envelope, mountApp, preload, type MountedApp } from '../../../harness'
 import { manager, params, swipe } from '../attendance'
 
 const GET = '/api/BrushTable/Get'
@@ -9,7 +8,7 @@ const DAY = '/api/BrushTable/List_All'
 const PAGE = 'pages/realname/brush_table/detail'
 
 beforeAll(async () => {
-  await pageLoaders[PAGE]!()
+  await preload(PAGE)
 })
 
 const timeline = (app: MountedApp) =>

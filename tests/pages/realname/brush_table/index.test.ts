@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { attendanceRate } from '@/api/brushTable'
-import { pageLoaders } from '@/pages/registry'
 import type { HttpRequest } from '@/runtime/types'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
 import { manager, params, site, sites } from '../attendance'
 
 const LIST = '/api/ProjectInfo/List'
@@ -11,7 +10,7 @@ const TODAY = '/api/BrushTable/GetTodayCount'
 const PAGE = 'pages/realname/brush_table/index'
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), pageLoaders['pages/realname/brush_table/list']!()])
+  await preload(PAGE, 'pages/realname/brush_table/list')
 })
 
 /** Counts by site id; a site missing from a table gets no reply at all. */

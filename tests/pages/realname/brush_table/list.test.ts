@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
 import { getNowFormatDate } from '@/app/helpers'
-import { pageLoaders } from '@/pages/registry'
 import DateField from '@/components/form/DateField.vue'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
 import { manager, params, swipe } from '../attendance'
 
 const LIST = '/api/BrushTable/List'
@@ -11,7 +10,7 @@ const COUNT = '/api/BrushTable/GetTodayCount'
 const PAGE = 'pages/realname/brush_table/list'
 
 beforeAll(async () => {
-  await Promise.all([PAGE, 'pages/realname/brush_table/add', 'pages/realname/brush_table/detail'].map((path) => pageLoaders[path]!()))
+  await preload(PAGE, 'pages/realname/brush_table/add', 'pages/realname/brush_table/detail')
 })
 
 async function open(query = '?id=p1', rows = [swipe(1), swipe(2, { BrushDate: undefined, CardNo: undefined })], count: unknown = 2) {

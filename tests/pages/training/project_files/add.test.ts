@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { trainingFilesFromFlag } from '@/app/settings'
-import { pageLoaders } from '@/pages/registry'
 import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, preload, signedIn, type MountedApp } from '../../../harness'
 
 const PAGE = 'pages/training/project_files/add'
 const SITES = '/api/ProjectInfo/List_All'
@@ -13,7 +12,7 @@ const CREATE = '/api/ProjectTrainingFiles/Create'
 const sites = [{ Id: 'p1', Name: '青岚隧道一标段' }, { Id: 'p18', Name: '通风竖井', parentid: 'p1' }]
 const stored = (n: number): ScriptedReply => ({ body: { code: 1, msg: '上传成功', data: `/Upload/20261231/s${n}.jpg`, ext: '.jpg', name: `IMG_${n}.jpg`, saveName: `s${n}.jpg`, size: 100 + n } })
 
-beforeAll(async () => { await Promise.all([pageLoaders[PAGE]!(), pageLoaders['pages/training/project_files/list']!()]) })
+beforeAll(async () => { await preload(PAGE, 'pages/training/project_files/list') })
 
 async function open(uploads: ScriptedReply[] = [stored(1), stored(2)], create: ScriptedReply = envelope('', {}, 1, '上传成功')) {
   let call = 0

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { photoUrl } from '@/app/settings'
-import { pageLoaders } from '@/pages/registry'
 import type { ScriptedReply } from '@/runtime/testing'
 import type { HttpRequest } from '@/runtime/types'
 import ProjectPicker from '@/components/ProjectPicker.vue'
-import { envelope, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, preload, signedIn, type MountedApp } from '../../../harness'
 
 const PAGE = 'pages/training/project_files/list'
 const SITES = '/api/ProjectInfo/List_All'
@@ -18,7 +17,7 @@ const filesOf: Record<string, { Id: string; FileUrl: string }[]> = {
   '2026-12-15': [{ Id: 'f3', FileUrl: '/img/c.png' }],
 }
 
-beforeAll(async () => { await pageLoaders[PAGE]!() })
+beforeAll(async () => { await preload(PAGE) })
 afterEach(() => { Reflect.deleteProperty(window, 'innerWidth') })
 
 async function open(replies: Record<string, ScriptedReply> = {}) {

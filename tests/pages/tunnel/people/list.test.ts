@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { envelope, managerRecord, mountApp, pageReply, signedIn, type MountedApp } from '../../../harness'
+import { envelope, managerRecord, mountApp, pageReply, preload, signedIn, type MountedApp } from '../../../harness'
 
 const USER = { ...managerRecord, userid: 'u1001' }
 const STAFF = '/api/TunnelEmployee/List'
@@ -78,7 +77,7 @@ describe('the tunnel lists', () => {
     ['pages/tunnel/video/playback', withoutKey, '/api/TunnelVideo/List_Tunnel', { index: 1, size: 10 }],
     ['pages/monitor/playback/index', withKey, '/api/TunnelVideo/List', { index: 1, size: 10, corps: "'c1'", projectids: "'p1'" }],
   ])('%s asks for page 1 as it should', async (url, options, path, params) => {
-    await pageLoaders[url.split('?')[0]!]!()
+    await preload(url.split('?')[0]!)
     const app = await mountApp(url, { ...options, replies: { [path]: envelope([]) } })
     expect(app.rt.http.sent(path).map((req) => req.data)).toEqual([params])
     expect(app.rt.dialogs.loadingShown).toBe(1)
@@ -86,7 +85,7 @@ describe('the tunnel lists', () => {
   })
 
   it('takes the recordings of the monitoring list from the page record', async () => {
-    await pageLoaders['pages/monitor/playback/index']!()
+    await preload('pages/monitor/playback/index')
     const app = await mountApp('pages/monitor/playback/index', { storage: signedIn({ user: USER }), replies: { '/api/TunnelVideo/List': pageReply([{ VideoId: 'r 1', VideoName: '进口录像' }]) } })
     expect(app.top().find('.recording-tiles__name').text()).toBe('进口录像')
     await app.top().find('.recording-tiles__tile').trigger('click')

@@ -1,13 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
-import { envelope, mountApp } from '../../../harness'
+import { envelope, mountApp, preload } from '../../../harness'
 import { swipe, worker } from '../../realname/attendance'
 
 const GET = '/api/BrushTable/Get'
 const PAGE = 'pages/workerinfo/brush_table/detail'
 
 beforeAll(async () => {
-  await pageLoaders[PAGE]!()
+  await preload(PAGE)
 })
 
 const sheet = async (record: unknown) => {

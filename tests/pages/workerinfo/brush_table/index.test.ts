@@ -1,14 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { pageLoaders } from '@/pages/registry'
 import DayRangeField from '@/components/form/DayRangeField.vue'
-import { mountApp, pageReply, type MountedApp } from '../../../harness'
+import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
 import { params, swipe, worker, WORKER } from '../../realname/attendance'
 
 const LIST = '/api/BrushTable/List'
 const PAGE = 'pages/workerinfo/brush_table/index'
 
 beforeAll(async () => {
-  await Promise.all([pageLoaders[PAGE]!(), pageLoaders['pages/workerinfo/brush_table/detail']!()])
+  await preload(PAGE, 'pages/workerinfo/brush_table/detail')
 })
 
 const open = (storage: Record<string, string> = worker) => mountApp(PAGE, { storage, replies: { [LIST]: pageReply([swipe(1), swipe(2, { BrushDate: '2026-03-04T18:01:02.5' })]) } })

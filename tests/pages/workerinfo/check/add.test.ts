@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
 import { envelope, mountApp, pageReply, signedIn, type MountedApp } from '../../../harness'
-import { check, CREATE, LIST, loadPages, stored, UP, worker } from '../../engcheck/fixtures'
+import { check, CREATE, LIST, preload, stored, UP, worker } from '../../engcheck/fixtures'
 
-beforeAll(() => loadPages('pages/workerinfo/check/index', 'pages/workerinfo/check/add', 'pages/workerinfo/check/detail', 'pages/engcheck/index'))
+beforeAll(() => preload('pages/workerinfo/check/index', 'pages/workerinfo/check/add', 'pages/workerinfo/check/detail', 'pages/engcheck/index'))
 
 const open = (page: string, reply: ScriptedReply, storage: Record<string, string>, replies: Record<string, ScriptedReply> = {}) =>
   mountApp(page, { storage, replies: { [LIST]: reply, '/api/ProjectInfo/List_All': envelope([]), ...replies } })

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { ScriptedReply } from '@/runtime/testing'
 import { envelope, mountApp, pageReply, signedIn } from '../../../harness'
-import { FOLLOWS, followsReply, GET, getReply, LIST, loadPages, MODIFY, worker } from '../../engcheck/fixtures'
+import { FOLLOWS, followsReply, GET, getReply, LIST, MODIFY, preload, worker } from '../../engcheck/fixtures'
 
-beforeAll(() => loadPages('pages/workerinfo/check/index', 'pages/workerinfo/check/add', 'pages/workerinfo/check/detail', 'pages/engcheck/index'))
+beforeAll(() => preload('pages/workerinfo/check/index', 'pages/workerinfo/check/add', 'pages/workerinfo/check/detail', 'pages/engcheck/index'))
 
 const open = (page: string, reply: ScriptedReply, storage: Record<string, string>, replies: Record<string, ScriptedReply> = {}) =>
   mountApp(page, { storage, replies: { [LIST]: reply, '/api/ProjectInfo/List_All': envelope([]), ...replies } })
