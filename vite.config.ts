@@ -32,7 +32,7 @@ function startScreenFirst(): Plugin {
           '  function load() {',
           '    if (started) return;',
           '    started = true;',
-          `    ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); document.head.appendChild(l); });`,
+          `    ${JSON.stringify(sheets)}.forEach(function (href) { var l = document.createElement('link'); l.rel = 'stylesheet'; l.crossOrigin = ''; l.href = href; l.setAttribute('data-entry', ''); l.onload = l.onerror = function () { l.setAttribute('data-settled', ''); }; document.head.appendChild(l); });`,
           `    var s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${JSON.stringify(entry)}; document.head.appendChild(s);`,
           '  }',
           '  // once the start screen is on the screen: the first paint where the browser reports it, else two frames on',
