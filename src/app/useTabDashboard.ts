@@ -25,7 +25,7 @@ export interface LazyList {
 /**
  * The tab state of a dashboard built on TabDashboard.vue.
  *
- * `const { currentIndex, swiperChange, navchange, goIndex, onShown, lazyTab } = useTabDashboard(tabs)`
+ * `const { currentIndex, swiperChange, navchange, onShown, lazyTab } = useTabDashboard(tabs)`
  * then `<TabDashboard v-model:current="currentIndex" :tabs="tabs" @show="swiperChange" ...>`.
  * - `onShown(name, handler)`: runs each time the tab of that name is shown (tap, counter or swipe).
  * - `lazyTab(name, paged)`: that tab loads its list when it is shown while the list is empty and
@@ -53,7 +53,6 @@ export function useTabDashboard(tabs: readonly DashboardTab[]) {
   }
 
   const navchange = (index: number) => { currentIndex.value = index }
-  const goIndex = navchange
 
-  return { currentIndex, swiperChange, navchange, goIndex, onShown, lazyTab }
+  return { currentIndex, swiperChange, navchange, onShown, lazyTab }
 }
