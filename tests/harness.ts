@@ -6,6 +6,7 @@ import TabDashboard from '@/components/dashboard/TabDashboard.vue'
 import AppShell from '@/runtime/shell/AppShell.vue'
 import { pageLoaders } from '@/pages/registry'
 import { websiteUrl } from '@/app/settings'
+import { testPicture } from '@/runtime/imagePicker'
 import { createTestRuntime, type ScriptedReply, type TestRuntime, type TestRuntimeOptions } from '@/runtime/testing'
 
 export interface MountOptions extends TestRuntimeOptions {
@@ -31,6 +32,20 @@ export interface MountedApp {
 /** A reply envelope as the service sends it: `data` as JSON text. */
 export function envelope(data: unknown, extra: Record<string, unknown> = {}, code = 1, msg = code === 1 ? '获取成功' : '失败') {
   return { body: { code, msg, data: data === undefined ? '' : JSON.stringify(data), ...extra } }
+}
+
+/** The path pictures are uploaded to. */
+export const UP = '/api/UpdateImg/UpImg'
+
+/** The upload service's reply for a picture stored at `path`; `extra` sets its other fields. */
+export const stored = (path: string, extra: Record<string, unknown> = {}): ScriptedReply =>
+  ({ body: { code: 1, msg: '上传成功', data: path, ext: '.jpg', name: 'a.jpg', saveName: 'a.jpg', size: 9, ...extra } })
+
+/** Answers the image picker with `count` pictures (IMG_1.jpg ...) and taps the uploader's "+". */
+export async function pickPictures(app: MountedApp, count = 2) {
+  app.rt.imagePicker.answers.push(Array.from({ length: count }, (_, i) => testPicture(`IMG_${i + 1}.jpg`)))
+  await app.top().find('[aria-label="添加图片"]').trigger('click')
+  await app.settle()
 }
 
 /** A page record reply. */

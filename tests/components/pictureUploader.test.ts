@@ -4,12 +4,10 @@ import { defineComponent, h } from 'vue'
 import { photoPathList, uploadFailureText, usePictureUpload, type PictureUpload, type UploadItem } from '@/app/usePictureUpload'
 import { websiteUrl } from '@/app/settings'
 import { testPicture } from '@/runtime/imagePicker'
-import { createTestRuntime, type ScriptedReply } from '@/runtime/testing'
+import { createTestRuntime } from '@/runtime/testing'
 import PictureUploader from '@/components/upload/PictureUploader.vue'
-import { settle } from '../harness'
+import { settle, stored, UP } from '../harness'
 
-const UP = '/api/UpdateImg/UpImg'
-const stored = (path: string): ScriptedReply => ({ body: { code: 1, msg: '上传成功', data: path, ext: '.jpg', name: 'a.jpg', saveName: 'x.jpg', size: 16 } })
 
 function setup(limit = 9) {
   const rt = createTestRuntime({ storage: { token: 'tok' } })

@@ -5,9 +5,8 @@ export const GET = '/api/EngCheck/Get'
 export const FOLLOWS = '/api/EngCheck/ListByParentId'
 export const MODIFY = '/api/EngCheck/ModifyStatus'
 export const CREATE = '/api/EngCheck/Create'
-export const UP = '/api/UpdateImg/UpImg'
 
-export { preload } from '../../harness'
+export { preload, stored, UP } from '../../harness'
 
 export const check = (n: number, extra: Record<string, unknown> = {}) => ({
   CheckId: `ck${n}`, Status: 1, Title: `检查${n}`, InDate: `2026-12-2${n}T10:20:31.117`, ChkContent: `内容${n}`, ...extra,
@@ -20,7 +19,5 @@ export const getReply = (record: Record<string, unknown>, photos = [{ Domain: 'h
 /** "/api/EngCheck/ListByParentId": the follow-ups as JSON text, one file row each in `list_files`. */
 export const followsReply = (follows: Record<string, unknown>[], files: { FileUrl: string }[]) =>
   ({ body: { code: 1, msg: '获取成功', data: JSON.stringify(follows), list_files: JSON.stringify(files) } })
-
-export const stored = (path: string) => ({ body: { code: 1, msg: '上传成功', data: path, ext: '.jpg', name: 'a.jpg', saveName: 'a.jpg', size: 9 } })
 
 export const worker = { Id: 'w2001', Name: '李四', ProjectId: 'p1', CorpId: 'c1', TeamId: 't1' }

@@ -1,17 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { websiteUrl } from '@/app/settings'
-import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, pageReply, sent, type MountedApp } from '../../../harness'
+import { envelope, mountApp, pageReply, pickPictures, sent, stored, UP, type MountedApp } from '../../../harness'
 import { preload, signedIn } from '../fixtures'
 
 const PAGE = 'pages/progress/scene/add?id=r11'
-const UP = '/api/UpdateImg/UpImg'
 const CREATE = '/api/RateScene/Create'
 
 beforeAll(() => preload('pages/progress/scene/add', 'pages/progress/scene/index'))
-
-const stored = (path: string): ScriptedReply => ({ body: { code: 1, msg: '上传成功', data: path, ext: '.jpg', name: 'a.jpg', saveName: 'a.jpg', size: 10 } })
 
 async function open(uploads: ScriptedReply[] = [stored('a'), stored('b')], create: ScriptedReply = envelope('', {}, 1, '上传成功')) {
   let call = 0
@@ -21,12 +17,6 @@ async function open(uploads: ScriptedReply[] = [stored('a'), stored('b')], creat
   })
   await app.open(PAGE)
   return app
-}
-
-async function pick(app: MountedApp, count = 2) {
-  app.rt.imagePicker.answers.push(Array.from({ length: count }, (_, i) => testPicture(`IMG_${i + 1}.jpg`)))
-  await app.top().find('[aria-label="添加图片"]').trigger('click')
-  await app.settle()
 }
 
 const remark = (app: MountedApp, text: string) => app.top().find('textarea[placeholder="请输入备注"]').setValue(text)
@@ -43,7 +33,7 @@ describe('site progress post form', () => {
     const events: unknown[] = []
     app.rt.bus.on('update_scene', (payload) => events.push(payload))
     await remark(app, '仰坡防护完成')
-    await pick(app)
+    await pickPictures(app)
     await send(app)
     expect(app.rt.http.uploads.map((up) => [up.url, up.name, (up.headers as Record<string, string>).Authorization])).toEqual([
       [websiteUrl + UP, 'file', 'Bearer tok'], [websiteUrl + UP, 'file', 'Bearer tok'],
@@ -61,7 +51,7 @@ describe('site progress post form', () => {
   ])('with %s says what is missing and sends nothing', async (_case, withRemark, withPictures, message) => {
     const app = await open()
     if (withRemark) await remark(app, '备注')
-    if (withPictures) await pick(app)
+    if (withPictures) await pickPictures(app)
     await send(app)
     expect(app.rt.dialogs.lastToast()).toBe(message)
     expect(app.rt.http.uploads).toHaveLength(0)
@@ -71,7 +61,7 @@ describe('site progress post form', () => {
   it('leaves out a picture whose upload failed and saves the others, saying that one failed', async () => {
     const app = await open([{ fail: 'uploadFile:fail' }, stored('b')])
     await remark(app, '备注')
-    await pick(app)
+    await pickPictures(app)
     await send(app)
     expect(sent(app, CREATE)).toEqual([expect.objectContaining({ Images: 'b,' })])
     expect(app.rt.dialogs.toasts.slice(-2)).toEqual(['上传成功', '1张图片上传失败'])
@@ -80,7 +70,7 @@ describe('site progress post form', () => {
   it('when every upload fails says so, gives back the caption and stays; a second tap uploads again', async () => {
     const app = await open([{ fail: 'uploadFile:fail' }, { fail: 'uploadFile:fail' }, stored('a'), stored('b')])
     await remark(app, '备注')
-    await pick(app)
+    await pickPictures(app)
     await send(app)
     expect(app.rt.dialogs.lastToast()).toBe('图片上传失败')
     expect(submit(app).text()).toBe('添加')
@@ -95,7 +85,7 @@ describe('site progress post form', () => {
   ])('keeps the form after %s', async (_case, reply, message) => {
     const app = await open(undefined, reply as ScriptedReply)
     await remark(app, '备注')
-    await pick(app)
+    await pickPictures(app)
     await send(app)
     expect(app.rt.dialogs.lastToast()).toBe(message)
     expect(submit(app).text()).toBe('添加')
@@ -106,7 +96,7 @@ describe('site progress post form', () => {
   it('"清空图片" removes every picture, so the form asks for one again', async () => {
     const app = await open()
     await remark(app, '备注')
-    await pick(app)
+    await pickPictures(app)
     await app.top().find('.scene-form__clear').trigger('click')
     await app.settle()
     expect(app.top().findAll('.picture-uploader__item')).toHaveLength(0)

@@ -1,20 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { trainingFilesFromFlag } from '@/app/settings'
-import { testPicture } from '@/runtime/imagePicker'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, mountApp, preload, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, pickPictures, preload, signedIn, stored, UP, type MountedApp } from '../../../harness'
 
 const PAGE = 'pages/training/project_files/add'
 const SITES = '/api/ProjectInfo/List_All'
-const UP = '/api/UpdateImg/UpImg'
 const CREATE = '/api/ProjectTrainingFiles/Create'
 
 const sites = [{ Id: 'p1', Name: '青岚隧道一标段' }, { Id: 'p18', Name: '通风竖井', parentid: 'p1' }]
-const stored = (n: number): ScriptedReply => ({ body: { code: 1, msg: '上传成功', data: `/Upload/20261231/s${n}.jpg`, ext: '.jpg', name: `IMG_${n}.jpg`, saveName: `s${n}.jpg`, size: 100 + n } })
+/** The upload reply of picture n, stored under its own name and size. */
+const storedPicture = (n: number) => stored(`/Upload/20261231/s${n}.jpg`, { name: `IMG_${n}.jpg`, saveName: `s${n}.jpg`, size: 100 + n })
 
 beforeAll(async () => { await preload(PAGE, 'pages/training/project_files/list') })
 
-async function open(uploads: ScriptedReply[] = [stored(1), stored(2)], create: ScriptedReply = envelope('', {}, 1, '上传成功')) {
+async function open(uploads: ScriptedReply[] = [storedPicture(1), storedPicture(2)], create: ScriptedReply = envelope('', {}, 1, '上传成功')) {
   let call = 0
   const app = await mountApp('pages/training/project_files/list', {
     storage: signedIn(),
@@ -22,12 +21,6 @@ async function open(uploads: ScriptedReply[] = [stored(1), stored(2)], create: S
   })
   await app.open(PAGE)
   return app
-}
-
-async function pick(app: MountedApp, count = 2) {
-  app.rt.imagePicker.answers.push(Array.from({ length: count }, (_, i) => testPicture(`IMG_${i + 1}.jpg`)))
-  await app.top().find('[aria-label="添加图片"]').trigger('click')
-  await app.settle()
 }
 
 const button = (app: MountedApp) => app.top().find('.record-form__submit')
@@ -38,7 +31,7 @@ describe('site photo upload', () => {
     const app = await open()
     expect(app.top().find('.project-picker__name').text()).toBe('青岚隧道一标段')
     expect(app.top().find('.loadind_con').exists()).toBe(false)
-    await pick(app)
+    await pickPictures(app)
     await button(app).trigger('click')
     await app.settle()
     expect(app.rt.http.uploads).toHaveLength(2)
@@ -54,7 +47,7 @@ describe('site photo upload', () => {
     await button(app).trigger('click')
     expect(app.rt.dialogs.lastToast()).toBe('请选择图片')
     expect(app.rt.http.uploads).toHaveLength(0)
-    await pick(app, 1)
+    await pickPictures(app, 1)
     await button(app).trigger('click')
     expect(button(app).text()).toBe('上传中...')
     await button(app).trigger('click')
@@ -64,10 +57,10 @@ describe('site photo upload', () => {
 
   it.each([
     ['every upload failed: nothing is saved', [{ fail: 'uploadFile:fail' }] as ScriptedReply[], 0, '图片上传失败，未保存', PAGE],
-    ['one of two failed: the other is saved', [stored(1), { fail: 'uploadFile:fail' }] as ScriptedReply[], 1, '上传成功，1张图片上传失败', 'pages/training/project_files/list'],
+    ['one of two failed: the other is saved', [storedPicture(1), { fail: 'uploadFile:fail' }] as ScriptedReply[], 1, '上传成功，1张图片上传失败', 'pages/training/project_files/list'],
   ])('%s, and the caption is "上传" again', async (_case, uploads, saved, toast, page) => {
     const app = await open(uploads)
-    await pick(app)
+    await pickPictures(app)
     await button(app).trigger('click')
     await app.settle()
     expect(app.rt.http.sent(CREATE).length ? sentList(app) : []).toHaveLength(saved)
@@ -82,7 +75,7 @@ describe('site photo upload', () => {
     ['a failed connection', { fail: 'request:fail' } as ScriptedReply, '网络请求失败'],
   ])('%s stays with its pictures and uploads only what is missing on the next tap', async (_case, reply, toast) => {
     const app = await open(undefined, reply)
-    await pick(app)
+    await pickPictures(app)
     await button(app).trigger('click')
     await app.settle()
     expect(app.rt.dialogs.lastToast()).toBe(toast)
@@ -97,7 +90,7 @@ describe('site photo upload', () => {
 
   it('"清空图片" empties the pictures, so the button asks for one again', async () => {
     const app = await open()
-    await pick(app)
+    await pickPictures(app)
     await app.top().find('.picture-section__clear').trigger('click')
     expect(app.top().findAll('.picture-uploader__item')).toHaveLength(0)
     await button(app).trigger('click')
