@@ -50,13 +50,6 @@ export const getPresentCount = (projectid: string, day?: string): Promise<Reply>
 export const getDayStatistics = (projectid: string, brushdate: string): Promise<Reply> =>
   requestReply('/api/BrushTable/List_Sta', { projectid, brushdate }, true, 'POST', true)
 
-/** A count the service sends as `data` itself; a failure or anything but a number reads 0. */
-export function countOf(reply: Reply | undefined | null): number {
-  const value = reply && reply.page_status !== 'error' ? reply.data : undefined
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
-}
-
 /**
  * The attendance rate in percent with two decimals, rounded half up: "0.00" while nobody is
  * registered; no upper bound (12 present of 10 gives "120.00").

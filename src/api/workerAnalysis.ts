@@ -1,9 +1,6 @@
 import type { Reply } from '@/app/parse'
 import { requestReply } from '@/app/request'
 
-/** A site's registered head count: the number itself in `data`. */
-export const getWorkerCount = (projectid: string): Promise<Reply> => requestReply('/api/WorkerInfo/GetCount', { projectid }, false, 'GET')
-
 /** The head counts of a site's five age bands, as a plain array of numbers. */
 export const getAnalysisAge = (projectid: string): Promise<Reply> => requestReply('/api/WorkerInfo/GetAnalysisAge', { projectid })
 

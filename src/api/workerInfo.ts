@@ -107,12 +107,6 @@ export const listProjectCorps = (projectId: string): Promise<Reply> => requestRe
 
 export const listProjectTeams = (projectId: string): Promise<Reply> => requestReply('/api/TeamMaster/List_ProjectId', { projectId })
 
-/** The count of a count reply; 0 when it is no number. */
-export function countOf(reply: Reply): number {
-  const count = Number(reply?.data)
-  return Number.isFinite(count) && count > 0 ? count : 0
-}
-
 /**
  * The address a head photo is shown by. A data URL is shown as it is, before any other test,
  * so Base64 text that happens to contain "face" still shows; a stored path under "face" has

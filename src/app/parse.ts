@@ -63,6 +63,13 @@ export function parseRecords<T = Record<string, unknown>>(reply: unknown): T[] {
   return parseList<T>(reply).filter((row) => isRecord(row))
 }
 
+/** A count the service sends as `data` itself, a number or its text; a failure or anything else reads 0. */
+export function parseCount(reply: unknown): number {
+  const value = isFailure(reply) ? undefined : (reply as Reply).data
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0
+}
+
 /** The reply's `data` as a page record; a missing or bad one gives no rows. */
 export function parsePage<T = Record<string, unknown>>(reply: unknown): PageRecord<T> {
   const value = dataOf(reply)

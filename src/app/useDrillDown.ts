@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { onBackPress, onLoad, onPullDownRefresh, usePageInstance } from '@/runtime/page'
 import { countDepartments, listDepartments, type TunnelDepartment, type UserKey } from '@/api/tunnel'
-import { isFailure, parseJson, type Reply } from './parse'
+import { isFailure, parseCount, parseJson, type Reply } from './parse'
 import { tunnelUserKey } from './useTunnelList'
 
 /** Entry k of the level stack: `code_now` is the department whose sub-departments level k shows. */
@@ -23,12 +23,6 @@ function departmentRows(reply: Reply): TunnelDepartment[] | null {
   if (isFailure(reply)) return null
   const value = parseJson(reply.data)
   return Array.isArray(value) ? value.filter((row): row is TunnelDepartment => !!row && typeof row === 'object') : null
-}
-
-/** The count of a reply: a whole number or its text; anything else is none. */
-function countOf(reply: Reply): number {
-  const value = Number(typeof reply.data === 'string' ? reply.data.trim() || Number.NaN : reply.data)
-  return Number.isFinite(value) ? Math.trunc(value) : 0
 }
 
 /**
@@ -75,7 +69,8 @@ export function useDrillDown(options: DrillDownOptions) {
       const reply = await countDepartments(level + 1, code, key)
       // no answer: stay where we are rather than open a list the service never vouched for
       if (isFailure(reply)) return
-      if (countOf(reply) <= 0) {
+      // a whole number or its text; anything else counts as none
+      if (Math.trunc(parseCount(reply)) <= 0) {
         options.leafPage(code)
         return
       }
