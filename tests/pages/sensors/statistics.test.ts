@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { envelope, mountApp, type MountedApp } from '../../harness'
-import { openDashboard, pickIndex, pickProject, preload, showTab, signedIn, SITES, tabPage, wait } from './harness'
+import { envelope, mountApp, sent, type MountedApp } from '../../harness'
+import { openDashboard, pickIndex, pickProject, preload, showTab, signedIn, SITES, tabPage, USER, wait } from './harness'
 
 // the two dashboards with a statistics tab, and the statistics pages beside them
 const CASES = [
@@ -24,6 +24,7 @@ const PIE = { series: [{ data: [{ name: '一号配电箱', value: 12.5 }, { name
 const PAGES = [
   { page: 'pages/electric/info_statistics/index', stats: '/api/ElectricInfo/List_Statistics', noDay: '请选择时间', rows: CASES[0].rows },
   { page: 'pages/vehicle/vehicle_statistics/index', stats: '/api/VehicleInfo/List_Statistics', noDay: '请选择进出时间', rows: CASES[1].rows },
+  { page: 'pages/enviroment/police_statistics/index', stats: '/api/EnviromentPoliceRecord/List_Statistics', noDay: '请选择进出时间', rows: CASES[0].rows },
 ] as const
 
 beforeAll(async () => {
@@ -115,5 +116,38 @@ describe('statistics pages', () => {
     await app.pullDown()
     expect(asked(app, p.stats)).toHaveLength(2)
     expect(app.rt.router.top!.refreshing).toBe(false)
+  })
+
+  it('the environment alarm page keeps the top-level sites by either parent field, asks with the user code, draws the shares half a second later, and shows "暂无数据" for no shares', async () => {
+    const police = PAGES[2]
+    // sub-sites by `parentid` or `ParentId` are left out; a null `ParentId` is top-level
+    const sites = [{ Id: 'p20', Name: '左洞', parentid: 'p1' }, { Id: 'p1', Name: '青岚隧道一标段' }, { Id: 'p23', Name: '明洞', ParentId: 'p3' }, { Id: 'p2', Name: '青岚隧道二标段', ParentId: null }]
+    const shares = [{ Name: 'PM2.5', TotalPower: 15 }, { Name: '噪音', TotalPower: 4 }]
+    const app = await mountApp(police.page, { storage: { ...signedIn, user_code: 'uc 1' }, replies: { '/api/ProjectInfo/List_All': envelope(sites), [police.stats]: envelope(shares) } })
+    expect(sent(app, '/api/ProjectInfo/List_All')).toEqual([{ corps: "'c1'", userid: USER.UserId }])
+    expect(asked(app, police.stats)).toEqual([['user_code=uc%201', { projectid: 'p1', lifttime: '' }]])
+    expect(app.top().find('.date-field').text()).toBe(police.noDay)
+    const chart = () => app.top().findComponent({ name: 'ChartView' })
+    expect(chart().exists()).toBe(false)
+    await drawn(app)
+    expect(chart().props('data')).toEqual({ series: [{ data: [{ name: 'PM2.5', value: 15 }, { name: '噪音', value: 4 }] }] })
+    await pickIndex(app, '选择工点', 1)
+    expect(asked(app, police.stats)).toHaveLength(1)
+    app.top().findComponent({ name: 'DateField' }).vm.$emit('confirm', '2026-12-30')
+    await app.settle()
+    expect(app.top().find('.date-field').text()).toBe('2026-12-30')
+    await app.top().findAll('button').find((b) => b.text() === '搜索')!.trigger('click')
+    await app.settle()
+    expect(asked(app, police.stats).at(-1)![1]).toEqual({ projectid: 'p2', lifttime: '2026-12-30' })
+    await app.pullDown()
+    expect(asked(app, police.stats)).toHaveLength(3)
+    expect(app.rt.router.top!.refreshing).toBe(false)
+
+    const noShares = await mountApp(police.page, { storage: signedIn, replies: { '/api/ProjectInfo/List_All': envelope(sites), [police.stats]: envelope([]) } })
+    await drawn(noShares)
+    expect(noShares.top().text()).toContain('暂无数据')
+    const subSitesOnly = await openPage(police, [{ Id: 'p20', Name: '左洞', parentid: 'p1' }])
+    expect(asked(subSitesOnly, police.stats)).toEqual([])
+    expect(subSitesOnly.top().text()).toContain('暂无数据')
   })
 })
