@@ -1,12 +1,13 @@
 // The state and loaders of a monitoring dashboard (MonitorDashboard.vue), driven by its configuration.
 import { computed, ref, shallowRef } from 'vue'
 import { listAllEquipment, type BaseEquipment } from '@/api/equipment'
-import { isTopLevel } from '@/app/useProjectPicker'
-import { listAllProjects, type ProjectInfo } from '@/api/projectInfo'
+import type { ProjectInfo } from '@/api/projectInfo'
 import { fun_showToast, getNowFormatDate } from '@/app/helpers'
+import { isRecord } from '@/app/parse'
+import { isTopLevel } from '@/app/useProjectPicker'
 import { readList, readPage, readRecord } from '@/app/replyGuard'
 import { requestReply } from '@/app/request'
-import { getCorps, getLogin, getProjectIds, isSignedIn, type UserRecord } from '@/app/session'
+import { getLogin, getProjectIds, isSignedIn, type UserRecord } from '@/app/session'
 import { SINGLE_BANNER, useFirmBanner } from '@/app/useFirmBanner'
 import { useEvent } from '@/app/useApp'
 import { usePagedList } from '@/app/usePagedList'
@@ -14,11 +15,11 @@ import { useTabDashboard, type DashboardCounter } from '@/app/useTabDashboard'
 import { onLoad, onShow } from '@/runtime/page'
 import type { ChartData } from '@/components/chart/types'
 import type { MonitorDashboardConfig, MonitorListConfig, MonitorQuery, MonitorRow } from './monitorDashboard'
+import { askSites, readSites } from './topSites'
 
 export type ListRole = 'info' | 'police' | 'equ'
 const ROLES: readonly ListRole[] = ['info', 'police', 'equ']
 
-const isRow = (row: unknown): row is Record<string, unknown> => !!row && typeof row === 'object' && !Array.isArray(row)
 const idOf = (row: { Id?: unknown } | null | undefined): string | undefined => (row && row.Id !== undefined && row.Id !== null ? String(row.Id) : undefined)
 
 export interface MonitorDashboardHooks {
@@ -34,7 +35,6 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
   const signedIn = ref(true)
   let login: UserRecord | null = null
   let projectids = ''
-  let corps = ''
   const page_status = ref<'ok' | 'error'>('ok')
   const { swiperItems, onLoadBanner } = useFirmBanner({ defaults: SINGLE_BANNER, ...config.banner })
 
@@ -97,7 +97,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     const read = list.reply === 'list' ? readList<MonitorRow> : readPage<MonitorRow>
     const paged = usePagedList<MonitorRow>({
       fetch: (index, size) => list.fetch(frozen, index, size),
-      rows: (reply) => (read(reply) ?? []).filter(isRow),
+      rows: (reply) => (read(reply) ?? []).filter(isRecord),
       map: list.map,
       hooks: false,
       enabled: () => signedIn.value,
@@ -121,17 +121,17 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
   async function loadProjects(): Promise<void> {
     const asked = ++projectsAsked
     projectsPending.value = true
-    const reply = await listAllProjects({ corps, userid: login?.UserId ?? '' })
+    const reply = await askSites()
     if (asked !== projectsAsked) return
     projectsPending.value = false
-    const rows = readList<ProjectInfo>(reply)
+    const rows = readSites(reply)
     if (!rows) {
       page_status.value = 'error'
       return
     }
     page_status.value = 'ok'
     // rebuilt whole, so a retry never offers a site twice
-    items_project.value = rows.filter((row): row is ProjectInfo => isRow(row) && isTopLevel(row))
+    items_project.value = rows
     const kept = items_project.value.find((row) => idOf(row) === siteId())
     items_select.value = kept ?? items_project.value[0] ?? null
     void onLoadProj()
@@ -147,7 +147,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     const site = items_select.value
     const reply = await requestReply('/api/ProjectInfo/Get_List', site ? { ParentId: site.Id } : {})
     if (asked !== subAsked) return
-    const rows = (readList<ProjectInfo>(reply) ?? []).filter((row): row is ProjectInfo => isRow(row) && isTopLevel(row))
+    const rows = (readList<ProjectInfo>(reply) ?? []).filter((row): row is ProjectInfo => isRecord(row) && isTopLevel(row))
     list_projectSon.value = subModel === 'siteFirst' ? (rows.length && site ? [site, ...rows] : []) : rows
     if (config.deviceFilter) void onLoadEqu2()
   }
@@ -159,7 +159,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     list_equ2.value = []
     const reply = await listAllEquipment(config.deviceFilter === 'site' ? siteId() : infoProject(), config.category)
     if (asked !== filterAsked) return
-    list_equ2.value = (readList<BaseEquipment>(reply) ?? []).filter(isRow)
+    list_equ2.value = (readList<BaseEquipment>(reply) ?? []).filter(isRecord)
   }
 
   let homeAsked = 0
@@ -187,7 +187,7 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     const devices = readList<BaseEquipment>(reply)
     devicesLoaded.value = true
     if (!devices) return
-    list_equ.value = devices.filter(isRow)
+    list_equ.value = devices.filter(isRecord)
     void onLoadLine()
   }
 
@@ -279,7 +279,6 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     }
     login = getLogin()
     projectids = getProjectIds()
-    corps = getCorps()
     void onLoadBanner(query.moduleid ?? '')
     void loadProjects()
   })
