@@ -4,7 +4,6 @@ import { listAllEquipment, type BaseEquipment } from '@/api/equipment'
 import type { ProjectInfo } from '@/api/projectInfo'
 import { fun_showToast, getNowFormatDate } from '@/app/helpers'
 import { isRecord } from '@/app/parse'
-import { isTopLevel } from '@/app/useProjectPicker'
 import { readList, readPage, readRecord } from '@/app/replyGuard'
 import { requestReply } from '@/app/request'
 import { getLogin, getProjectIds, isSignedIn, type UserRecord } from '@/app/session'
@@ -147,7 +146,8 @@ export function useMonitorDashboard(config: MonitorDashboardConfig, hooks: Monit
     const site = items_select.value
     const reply = await requestReply('/api/ProjectInfo/Get_List', site ? { ParentId: site.Id } : {})
     if (asked !== subAsked) return
-    const rows = (readList<ProjectInfo>(reply) ?? []).filter((row): row is ProjectInfo => isRecord(row) && isTopLevel(row))
+    // every row is a sub-project of the site, whether or not it names its parent
+    const rows = (readList<ProjectInfo>(reply) ?? []).filter((row): row is ProjectInfo => isRecord(row))
     list_projectSon.value = subModel === 'siteFirst' ? (rows.length && site ? [site, ...rows] : []) : rows
     if (config.deviceFilter) void onLoadEqu2()
   }
