@@ -12,6 +12,8 @@
 // Tests: createTestCamera() answers takePhoto from `photos` (a call finding none waits for the
 // preview's `respond`), starts as `startResult` says and records every preview's `events`.
 
+import { pickFiles } from './filePicker'
+
 export type CameraFacing = 'front' | 'back'
 
 /** A part of the frame, each edge in percent of the frame's width or height. */
@@ -101,28 +103,8 @@ function encode(source: CanvasImageSource, sourceWidth: number, sourceHeight: nu
   return canvas.toDataURL('image/jpeg', quality).replace(/^data:image\/jpeg;base64,/, '')
 }
 
-/** Opens the file picker for one picture; null when the user cancels. */
-function pickPicture(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.setAttribute('capture', 'user')
-    input.style.display = 'none'
-    const finish = (file: File | null) => {
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => finish(null), { once: true })
-    // some browsers open the picker only for an input that is in the document
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
 async function pictureFromFile(options: PhotoOptions): Promise<string | null> {
-  const file = await pickPicture()
+  const [file] = await pickFiles({ accept: 'image/*', capture: 'user' })
   if (!file) return null
   const address = URL.createObjectURL(file)
   try {

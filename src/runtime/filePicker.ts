@@ -20,23 +20,32 @@ export interface FilePicker {
   choose(): Promise<PickedFile | null>
 }
 
+/** Opens the browser's file picker once; resolves the chosen files, none when the user cancels. */
+export function pickFiles(options: { accept?: string; multiple?: boolean; capture?: 'user' | 'environment' } = {}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    if (options.accept) input.accept = options.accept
+    input.multiple = !!options.multiple
+    if (options.capture) input.setAttribute('capture', options.capture)
+    input.style.display = 'none'
+    const finish = (files: File[]) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
+    input.addEventListener('cancel', () => finish([]), { once: true })
+    // some browsers open the picker only for an input that is in the document
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
 export function createBrowserFilePicker(): FilePicker {
   return {
-    choose() {
-      return new Promise((resolve) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.style.display = 'none'
-        const finish = (file: File | undefined) => {
-          input.remove()
-          resolve(file ? { file, name: file.name, size: file.size } : null)
-        }
-        input.addEventListener('change', () => finish(input.files?.[0]), { once: true })
-        input.addEventListener('cancel', () => finish(undefined), { once: true })
-        // some browsers open the picker only for an input that is in the document
-        document.body.appendChild(input)
-        input.click()
-      })
+    async choose() {
+      const [file] = await pickFiles()
+      return file ? { file, name: file.name, size: file.size } : null
     },
   }
 }

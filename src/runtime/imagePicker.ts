@@ -9,6 +9,8 @@
 // Tests: createTestImagePicker() answers from `answers` (one list of pictures a call, [] when
 // none is queued) and records `calls`; testPicture('a.jpg') makes a small picture file.
 
+import { pickFiles } from './filePicker'
+
 export type ImageSource = 'album' | 'camera'
 
 export interface PickedImage {
@@ -44,28 +46,15 @@ export function createBrowserImagePicker(): ImagePicker {
   return {
     choose(options) {
       const limit = limitOf(options.count)
-      return new Promise((resolve) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.multiple = limit > 1
-        const sources = options.sourceType ?? ['album', 'camera']
-        if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-        input.style.display = 'none'
-        const finish = (files: File[]) => {
-          input.remove()
-          resolve(files.slice(0, limit).map((file) => {
-            const path = URL.createObjectURL(file)
-            addresses.add(path)
-            return { file, name: file.name, size: file.size, path }
-          }))
-        }
-        input.addEventListener('change', () => finish([...(input.files ?? [])].filter((file) => file.type.startsWith('image/'))), { once: true })
-        input.addEventListener('cancel', () => finish([]), { once: true })
-        // some browsers open the picker only for an input that is in the document
-        document.body.appendChild(input)
-        input.click()
-      })
+      const sources = options.sourceType ?? ['album', 'camera']
+      const cameraOnly = sources.length === 1 && sources[0] === 'camera'
+      return pickFiles({ accept: 'image/*', multiple: limit > 1, capture: cameraOnly ? 'environment' : undefined }).then((files) =>
+        files.filter((file) => file.type.startsWith('image/')).slice(0, limit).map((file) => {
+          const path = URL.createObjectURL(file)
+          addresses.add(path)
+          return { file, name: file.name, size: file.size, path }
+        }),
+      )
     },
     release(path) {
       if (!addresses.delete(path)) return

@@ -2,6 +2,8 @@
 // The phone runtime loads the plugin by that name; the web build has no recognition,
 // so its stand-in lets the user pick a picture and answers with that picture alone.
 
+import { pickFiles } from './filePicker'
+
 export const RECOGNITION_PLUGIN = 'PP-BaiduOCR'
 
 /** The plugin's answer: recognised fields under `data`, and maybe the photograph. */
@@ -79,18 +81,6 @@ async function pictureAsPng(file: File): Promise<string> {
   }
 }
 
-/** Opens the file picker; resolves the picked file, or null when the user cancels. */
-function pickPicture(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => resolve(null), { once: true })
-    input.click()
-  })
-}
-
 /**
  * End-to-end builds (VITE_TEST_HOOKS=1) let a test queue what the plugin reads off the next
  * picture: `window.__recognitionData = [{ name: '...', idNumber: '...' }]`. Other builds read nothing.
@@ -105,7 +95,7 @@ function scriptedData(): Record<string, unknown> {
 /** The web build's plugin: every mode picks a picture and recognises nothing in it. */
 export function createBrowserRecognition(): Recognition {
   const answer = async (callback: RecognitionCallback) => {
-    const file = await pickPicture()
+    const [file] = await pickFiles({ accept: 'image/*' })
     const imgbase64 = file ? await pictureAsPng(file) : ''
     callback(imgbase64 ? { data: scriptedData(), imgbase64 } : { data: {} })
   }
