@@ -22,6 +22,8 @@ describe('card swipes', () => {
     expect(days.size).toBe(28)
     expect([...days].sort().at(0)).toBe('2026-02-11')
     expect(rows.filter((row) => row.BrushDate.startsWith('2026-03-10')).every((row) => row.BrushTime <= '09:00:59' && row.State === '进')).toBe(true)
+    // times are clock times and every swipe names how it was read
+    expect(rows.filter((row) => !/^\d\d:[0-5]\d:[0-5]\d$/.test(row.BrushTime) || !row.DistinguisMode)).toEqual([])
   })
 
   it('list a site\'s day from its first to its last second, and count the workers present', async () => {
