@@ -37,21 +37,26 @@ export const alarm = (id: string, extra: Record<string, unknown> = {}) => ({ Id:
 
 export const TREND = { categories: ['08:00', '09:00'], series: [{ name: 'PM2.5', data: [30, 40] }] }
 
+/** Replies of the calls every monitoring dashboard makes: sites, sub-projects, banner and devices; the second site has none. */
+export const siteReplies = () => ({
+  '/api/ProjectInfo/List_All': envelope(SITES),
+  '/api/ProjectInfo/Get_List': (req: { data: unknown }) => envelope(SONS[(req.data as { ParentId: string }).ParentId] ?? []),
+  '/api/CorpBanner/Get': envelope([]),
+  '/api/BaseEquipment/List_All': (req: { data: unknown }) => {
+    const { projectid } = req.data as { projectid: string }
+    return envelope(projectid === 'p2' ? [] : [device(`${projectid}-a`), device(`${projectid}-b`)])
+  },
+  '/api/BaseEquipment/List': pageReply([device('e1')]),
+})
+
 /** Replies of every call of the environment dashboard, by path; a function of the request where the reply depends on it. */
 export function dashboardReplies(overrides: Record<string, unknown> = {}) {
   return {
-    '/api/ProjectInfo/List_All': envelope(SITES),
-    '/api/ProjectInfo/Get_List': (req: { data: unknown }) => envelope(SONS[(req.data as { ParentId: string }).ParentId] ?? []),
-    '/api/CorpBanner/Get': envelope([]),
+    ...siteReplies(),
     '/api/EnviromentInfo/GetTotalNum': envelope([120, 2, 7]),
-    '/api/BaseEquipment/List_All': (req: { data: unknown }) => {
-      const { projectid } = req.data as { projectid: string }
-      return envelope(projectid === 'p2' ? [] : [device(`${projectid}-a`), device(`${projectid}-b`)])
-    },
     '/api/EnviromentInfo/GetTotalLine': envelope(TREND),
     '/api/EnviromentInfo/List': pageReply([reading('r1'), reading('r2', { InDate: undefined })]),
     '/api/EnviromentPoliceRecord/List': pageReply([alarm('a1')]),
-    '/api/BaseEquipment/List': pageReply([device('e1')]),
     ...overrides,
   }
 }

@@ -8,7 +8,8 @@ const PAGE = 'pages/enviroment/tap'
 const TODAY = getNowFormatDate()
 
 beforeAll(async () => {
-  await preload(PAGE, 'pages/enviroment/info/detail', 'pages/enviroment/police_record/detail', 'pages/enviroment/equipment/detail')
+  // the board's chart comes in its own chunk: the first test reads it at once
+  await Promise.all([preload(PAGE, 'pages/enviroment/info/detail', 'pages/enviroment/police_record/detail', 'pages/enviroment/equipment/detail'), import('@/components/chart/ChartView.vue')])
 })
 
 async function open(overrides: Record<string, unknown> = {}, storage: Record<string, string> = signedIn) {
@@ -16,40 +17,6 @@ async function open(overrides: Record<string, unknown> = {}, storage: Record<str
 }
 
 const chart = (app: MountedApp) => tabPage(app, '数据看板').findComponent({ name: 'ChartView' })
-
-describe('monitoring dashboards: what each configuration sets', () => {
-  it.each([
-    {
-      page: PAGE,
-      tabs: ['数据看板', '实时数据', '报警记录', '设备信息'],
-      counters: ['今日数据120条', '设备总数2台', '总报警数7条'],
-      tiles: ['实时数据', '设备信息', '报警记录'],
-      category: '环境检测',
-      trend: '环境指标走势图',
-      trendPath: '/api/EnviromentInfo/GetTotalLine',
-      placeholder: ['PM2.5', 'PM10', '温度', '湿度', '风速'],
-    },
-  ])('$page: tabs, tiles opening their tabs, device category, trend and its placeholder', async (want) => {
-    const app = await open()
-    expect(app.top().findAll('[role="tab"]').map((b) => b.text())).toEqual(want.tabs)
-    expect(counters(app)).toEqual(want.counters)
-    expect(sent(app, '/api/BaseEquipment/List_All').every((p) => p.category === want.category)).toBe(true)
-    expect(tabPage(app, '数据看板').text()).toContain(want.trend)
-    expect(sent(app, want.trendPath)).toEqual([{ equipmentid: 'p1-a' }])
-    for (const [i, name] of want.tiles.entries()) {
-      await app.top().findAll('.tab-dashboard__counter')[i]!.trigger('click')
-      await app.settle()
-      expect(app.top().find('[aria-selected="true"]').text()).toBe(name)
-    }
-    // a site without devices: no picker, and the named series with no figures
-    await pickProject(app, 'p2')
-    expect(tabPage(app, '数据看板').find('[aria-label="选择设备"]').exists()).toBe(false)
-    const data = chart(app).props('data') as { categories: string[]; series: { name: string; data: unknown[] }[] }
-    expect(data.categories).toEqual(Array(5).fill('time'))
-    expect(data.series.map((s) => s.name)).toEqual(want.placeholder)
-    expect(data.series.every((s) => s.data.every((value) => value === null))).toBe(true)
-  })
-})
 
 describe('environment dashboard', () => {
   it('opens on the first top-level site: sub-projects, device filter, counters, device picker and trend; lists wait for their tabs', async () => {

@@ -18,6 +18,26 @@ const plainEqu = (category: string) => ({ index: 1, size: 10, projectid: 'p1', c
 
 const CASES = [
   {
+    page: 'pages/enviroment/tap',
+    tabs: ['数据看板', '实时数据', '报警记录', '设备信息'],
+    totals: '/api/EnviromentInfo/GetTotalNum',
+    counters: ['今日数据5条', '设备总数2台', '总报警数1条'],
+    tiles: ['实时数据', '设备信息', '报警记录'],
+    category: '环境检测',
+    trend: { title: '环境指标走势图', path: '/api/EnviromentInfo/GetTotalLine', placeholder: ['PM2.5', 'PM10', '温度', '湿度', '风速'] },
+    // a site without devices offers no device picker on the board
+    noDevicePicker: true,
+    info: {
+      tab: '实时数据',
+      path: '/api/EnviromentInfo/List',
+      reply: pageReply([{ Id: 'r1', Equipment: { Name: '监测站r1', Code: 'HJ-r1' }, InDate: TIME, Pm25: 35, Pm10: 60, Temperature: 9.5, Humidity: 48 }]),
+      params: plainInfo,
+      text: `监测站r1 - 2026-12-31 08:10:00设备编号：HJ-r1PM2.5：35${NBSP}PM10：60温度：9.5${NBSP}湿度：48`,
+      opens: ['pages/enviroment/info/detail', 'r1'],
+    },
+    equ: { tab: '设备信息', params: plainEqu('环境检测'), text: CARD, opens: 'pages/enviroment/equipment/detail' },
+  },
+  {
     page: 'pages/meteorology/tap',
     tabs: ['数据看板', '实时数据', '报警记录', '设备信息'],
     totals: '/api/EnviromentInfo/GetTotalNumMete',
@@ -206,6 +226,7 @@ describe('sensor dashboards: what each configuration sets', () => {
     expect(lineCharts(app)[0]!.props('data')).toEqual(TREND)
     // a site without devices: the named series over five categories, with no figure
     await pickProject(app, 'p2')
+    if ('noDevicePicker' in c) expect(tabPage(app, '数据看板').find('[aria-label="选择设备"]').exists()).toBe(false)
     const data = lineCharts(app)[0]!.props('data') as { categories: string[]; series: { name: string; data: unknown[] }[] }
     expect(data.categories).toEqual(Array(5).fill('time'))
     expect(data.series.map((s) => s.name)).toEqual(c.trend.placeholder)
