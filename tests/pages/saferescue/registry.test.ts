@@ -71,8 +71,11 @@ describe.each(REGISTRIES)('the $key registry', (registry) => {
     await app.settle()
     app.rt.bus.emit(registry.event, { msg: '页面更新' })
     await app.settle()
-    expect(bodies(app, LIST).map(({ index, title }) => [index, title])).toEqual([[1, ''], [2, ''], [1, '救援'], [1, '救援']])
-    expect(app.top().findAll('.list-card')).toHaveLength(1)
+    // a text typed but not searched yet is not sent with a later page of the current list
+    await app.top().find('.search-bar__input').setValue('队')
+    await app.reachBottom()
+    expect(bodies(app, LIST).map(({ index, title }) => [index, title])).toEqual([[1, ''], [2, ''], [1, '救援'], [1, '救援'], [2, '救援']])
+    expect(app.top().findAll('.list-card')).toHaveLength(2)
   })
 
   it('the detail sheet asks by GET with the id and shows a row a field, "未录入" for an empty value', async () => {
