@@ -13,6 +13,7 @@
 // preview's `respond`), starts as `startResult` says and records every preview's `events`.
 
 import { pickFiles } from './filePicker'
+import { windowWidth } from './windowInfo'
 
 export type CameraFacing = 'front' | 'back'
 
@@ -61,8 +62,7 @@ export interface Camera {
 
 // --- browser -------------------------------------------------------------------------------
 
-/** The app frame is at most this wide, and its title bar this high. */
-const FRAME_WIDTH = 640
+/** The app frame's title bar is this high. */
 const TITLE_BAR = 44
 
 /** The centred 9:16 part of a picture, as a preview that covers a portrait frame shows it. */
@@ -193,7 +193,7 @@ function browserPreview(facing: CameraFacing): CameraPreview {
 export function createBrowserCamera(): Camera {
   return {
     open: ({ facing }) => browserPreview(facing),
-    screen: () => ({ width: Math.min(window.innerWidth, FRAME_WIDTH), height: Math.max(0, window.innerHeight - TITLE_BAR) }),
+    screen: () => ({ width: windowWidth(), height: Math.max(0, window.innerHeight - TITLE_BAR) }),
   }
 }
 
