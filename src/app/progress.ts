@@ -46,7 +46,7 @@ export function progressCounters(nodes: readonly RateInfo[]): [number, number, n
 }
 
 /** A year-month-day text as a comparable day number (20210305), or NaN. */
-export function dayNumber(text: string | undefined): number {
+function dayNumber(text: string | undefined): number {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '')
   return match ? Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]) : Number.NaN
 }

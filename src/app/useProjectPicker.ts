@@ -1,10 +1,11 @@
 import { computed, shallowRef } from 'vue'
 import { listAllProjects, type ProjectInfo } from '@/api/projectInfo'
 import { parseRecords } from './parse'
+import { isTopLevelParent } from './tree'
 import { getCorps, getLogin } from './session'
 
 /** A top-level site: its `parentid` is absent or without a value. */
-export const isTopLevel = (row: ProjectInfo): boolean => row.parentid === undefined || row.parentid === null
+export const isTopLevel = (row: ProjectInfo): boolean => isTopLevelParent(row.parentid)
 
 export interface ProjectPickerOptions {
   /** Which rows to offer: top-level sites (the default), every row, or the page's own rule. */
