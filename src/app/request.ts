@@ -1,6 +1,6 @@
 import { useRuntime } from '@/runtime'
 import type { PageInstance } from '@/runtime/page'
-import type { HttpMethod } from '@/runtime/types'
+import type { HttpMethod, HttpResponse, UploadRequest } from '@/runtime/types'
 import type { Reply } from './parse'
 import { KEYS } from './session'
 import { timeouts, websiteUrl } from './settings'
@@ -127,4 +127,10 @@ export function fun_requestPost(
     .request({ url, method: 'POST', data: params, headers: set, timeout: timeouts.request })
     .then((response) => onSuccess?.(response.data), (failure) => (onFailure ?? (() => {}))(failure))
     .finally(() => consume(page, '__after'))
+}
+
+/** Sends one file as the form field "file" with the bearer token and the upload timeout. */
+export function uploadFile(request: Pick<UploadRequest, 'url' | 'file' | 'fileName' | 'formData' | 'onProgress'>): Promise<HttpResponse> {
+  const { http, storage } = useRuntime()
+  return http.upload({ ...request, name: 'file', headers: { Authorization: 'Bearer ' + storage.get(KEYS.token) }, timeout: timeouts.uploadFile })
 }

@@ -13,8 +13,8 @@ import { ref, type Ref } from 'vue'
 import { useRuntime } from '@/runtime'
 import { UPLOAD_PATH } from '@/api/saferescue'
 import { parseJson } from './parse'
-import { getToken } from './session'
-import { timeouts, websiteUrl } from './settings'
+import { uploadFile } from './request'
+import { websiteUrl } from './settings'
 
 /** The size limit 10 of the upload control, read as megabytes. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024
@@ -45,7 +45,7 @@ function messageOf(body: unknown): string {
 }
 
 export function useAttachmentUpload(): AttachmentUpload {
-  const { http, dialogs, filePicker } = useRuntime()
+  const { dialogs, filePicker } = useRuntime()
   const path = ref('')
   const percent = ref('')
   const busy = ref(false)
@@ -66,14 +66,11 @@ export function useAttachmentUpload(): AttachmentUpload {
       percent.value = ''
     }
     try {
-      const response = await http.upload({
+      const response = await uploadFile({
         url: websiteUrl + UPLOAD_PATH,
         file: picked.file,
         fileName: picked.name,
-        name: 'file',
         formData: { orderId: '1000' },
-        headers: { Authorization: 'Bearer ' + getToken() },
-        timeout: timeouts.uploadFile,
         onProgress: (sent) => {
           if (upload === latest) percent.value = `${sent}%`
         },

@@ -18,8 +18,8 @@ import { useRuntime } from '@/runtime'
 import type { PickedImage } from '@/runtime/imagePicker'
 import { fun_showToast } from './helpers'
 import { parseJson } from './parse'
-import { KEYS } from './session'
-import { timeouts, websiteUrl } from './settings'
+import { uploadFile } from './request'
+import { websiteUrl } from './settings'
 
 /** Where pictures are uploaded to. */
 export const uploadUrl = websiteUrl + '/api/UpdateImg/UpImg'
@@ -63,17 +63,8 @@ function readReply(statusCode: number, body: unknown): UploadReply | null {
 
 /** Uploads one picture as the form field "file", with the bearer token; resolves its reply, or null when it failed. */
 export async function uploadPicture(file: Blob, name: string, onProgress?: (percent: number) => void, url = uploadUrl): Promise<UploadReply | null> {
-  const { http, storage } = useRuntime()
   try {
-    const response = await http.upload({
-      url,
-      file,
-      fileName: name,
-      name: 'file',
-      headers: { Authorization: 'Bearer ' + storage.get(KEYS.token) },
-      timeout: timeouts.uploadFile,
-      onProgress: (percent) => onProgress?.(percent),
-    })
+    const response = await uploadFile({ url, file, fileName: name, onProgress: (percent) => onProgress?.(percent) })
     return readReply(response.statusCode, response.data)
   } catch {
     return null
