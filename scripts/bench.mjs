@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { benchInteraction } from './bench-interaction.mjs'
-import { bin, ensureChromium, ensureDependencies, root, run, start } from './lib.mjs'
+import { bin, ensureChromium, ensureDependencies, root, run, start, waitForAnswer } from './lib.mjs'
 
 ensureDependencies()
 const browserPath = ensureChromium()
@@ -45,18 +45,7 @@ for (const [name, size, budget] of rows) console.log(`  ${size <= budget ? '✓'
 // the site list answers 100 rows a page and holds 1,000 more sites, for the interaction figures
 start(bin('tsx'), ['sim/server.ts'], { env: { ...process.env, SIM_PORT: simPort, SIM_BENCH_SITES: '1000', SIM_SITE_PAGE_SIZE: '100' }, stdio: 'ignore' })
 start(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: 'ignore' })
-// a loaded machine starts them slowly: wait until both answer
-for (const url of [`${simUrl}/`, `http://127.0.0.1:${appPort}/`]) {
-  for (let tries = 0; ; tries++) {
-    try {
-      await fetch(url)
-      break
-    } catch {
-      if (tries > 300) throw new Error(`${url} does not answer`)
-      await new Promise((resolve) => setTimeout(resolve, 200))
-    }
-  }
-}
+await waitForAnswer([`${simUrl}/`, `http://127.0.0.1:${appPort}/`])
 
 const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const times = []

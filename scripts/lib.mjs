@@ -1,4 +1,4 @@
-// Shared steps of the project scripts: dependencies, chromium, child processes.
+// Shared steps of the project scripts: dependencies, chromium, child processes, waiting for servers.
 import { execFileSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -57,4 +57,19 @@ export function start(command, args, options = {}) {
   process.on('SIGINT', () => process.exit(130))
   process.on('SIGTERM', () => process.exit(143))
   return child
+}
+
+/** Waits until every address answers; a loaded machine starts servers slowly. Gives up after a minute. */
+export async function waitForAnswer(urls) {
+  for (const url of urls) {
+    for (let tries = 0; ; tries++) {
+      try {
+        await fetch(url)
+        break
+      } catch {
+        if (tries > 300) throw new Error(`${url} does not answer`)
+        await new Promise((resolve) => setTimeout(resolve, 200))
+      }
+    }
+  }
 }

@@ -1,5 +1,5 @@
 // `npm start`: build the app against the local simulator, start both, print the address.
-import { bin, ensureDependencies, run, start } from './lib.mjs'
+import { bin, ensureDependencies, run, start, waitForAnswer } from './lib.mjs'
 
 ensureDependencies()
 const simPort = process.env.SIM_PORT || '8090'
@@ -10,4 +10,5 @@ run(bin('vite'), ['build', '--logLevel', 'warn'], {
 })
 start(bin('tsx'), ['sim/server.ts'], { env: { ...process.env, SIM_PORT: simPort } })
 start(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'])
-setTimeout(() => console.log(`\nQuarrion is running: open http://127.0.0.1:${appPort}/ (phone-sized window works best; Ctrl+C stops)\n`), 1500)
+await waitForAnswer([`${simUrl}/`, `http://127.0.0.1:${appPort}/`])
+console.log(`\nQuarrion is running: open http://127.0.0.1:${appPort}/ (phone-sized window works best; Ctrl+C stops)\n`)
