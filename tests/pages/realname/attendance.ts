@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { BrushTable } from '@/api/brushTable'
 import type { ProjectInfo } from '@/api/projectInfo'
 import { pageLoaders } from '@/pages/registry'
+import type { MountedApp } from '../../harness'
 
 export const MANAGER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1' }
 export const manager = { login: JSON.stringify(MANAGER), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' }
@@ -37,3 +38,6 @@ export const withStubs = (paths: string[]) => ({ ...pageLoaders, ...Object.fromE
 
 /** The parameters of the requests sent to a path. */
 export const params = (sent: Array<{ data?: unknown }>) => sent.map((req) => req.data as Record<string, unknown>)
+
+/** Each info card of the page on top: its title, then its lines. */
+export const infoCards = (app: MountedApp) => app.top().findAll('.info-card').map((card) => [card.find('.list-card__title').text(), ...card.findAll('.list-card__line').map((line) => line.text())])

@@ -1,17 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
-import { manager, params, site, withStubs } from '../attendance'
+import { mountApp, pageReply, preload } from '../../../harness'
+import { infoCards as cards, manager, params, site } from '../attendance'
+import { INDEX, LIST, loaders } from './fixtures'
 
 const PROJECTS = '/api/ProjectInfo/List'
-const INDEX = 'pages/realname/brush_equipment/index'
-const LIST = 'pages/realname/brush_equipment/list'
-const loaders = withStubs(['pages/enviroment/equipment/detail', 'pages/enviroment/equipment/add'])
 
 beforeAll(async () => {
   await preload(INDEX, LIST)
 })
-
-const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
 
 describe('sites of the swipe devices', () => {
   it('lists the sites with the device count the service puts in, 0 without one, and keeps paging', async () => {

@@ -1,19 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/app'
-import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
-import { manager, params, withStubs } from '../attendance'
+import { mountApp, pageReply, preload } from '../../../harness'
+import { infoCards as cards, manager, params } from '../attendance'
+import { INDEX, LIST, loaders } from './fixtures'
 
 const DEVICES = '/api/BaseEquipment/List'
-const INDEX = 'pages/realname/brush_equipment/index'
-const LIST = 'pages/realname/brush_equipment/list'
-const loaders = withStubs(['pages/enviroment/equipment/detail', 'pages/enviroment/equipment/add'])
 
 beforeAll(async () => {
   await preload(INDEX, LIST)
 })
 
 const device = (n: number, extra: Record<string, unknown> = {}) => ({ Id: `e${n}`, Name: `考勤机${n}`, Code: `KQ-${n}`, TeamName: '安全班组', ProjectName: '青岚隧道一标段', ...extra })
-const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
 
 describe('a site\'s swipe devices', () => {
   it('asks for the site\'s swipe devices, searches by name from page 1 and opens a device\'s monitoring sheet', async () => {

@@ -3,7 +3,7 @@ import { getNowFormatDate } from '@/app/helpers'
 import DateField from '@/components/form/DateField.vue'
 import ProjectPicker from '@/components/ProjectPicker.vue'
 import { envelope, mountApp, preload, type MountedApp } from '../../../harness'
-import { manager, params, site } from '../attendance'
+import { infoCards as card, manager, params, site } from '../attendance'
 
 const ALL = '/api/ProjectInfo/List_All'
 const STA = '/api/BrushTable/List_Sta'
@@ -20,7 +20,6 @@ async function open(reply = counts(20, 15), projects: unknown[] = sites) {
   return mountApp(PAGE, { storage: manager, replies: { [ALL]: envelope(projects), [STA]: reply, '/api/BrushTable/List': envelope({ Data: [] }), '/api/BrushTable/GetTodayCount': envelope(0) } })
 }
 
-const card = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
 const choose = async (app: MountedApp, id: string) => {
   app.wrapper.findComponent(ProjectPicker).vm.$emit('update:modelValue', id)
   await app.settle()

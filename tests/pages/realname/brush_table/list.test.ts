@@ -3,7 +3,7 @@ import { globalData } from '@/app/app'
 import { getNowFormatDate } from '@/app/helpers'
 import DateField from '@/components/form/DateField.vue'
 import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
-import { manager, params, swipe } from '../attendance'
+import { infoCards as cards, manager, params, swipe } from '../attendance'
 
 const LIST = '/api/BrushTable/List'
 const COUNT = '/api/BrushTable/GetTodayCount'
@@ -17,7 +17,6 @@ async function open(query = '?id=p1', rows = [swipe(1), swipe(2, { BrushDate: un
   return mountApp(PAGE + query, { storage: manager, replies: { [LIST]: pageReply(rows), [COUNT]: { body: { code: 1, msg: '', data: count } } } })
 }
 
-const cards = (app: MountedApp) => app.top().findAll('.info-card').map((card) => [card.find('.list-card__title').text(), ...card.findAll('.list-card__line').map((line) => line.text())])
 const countBar = (app: MountedApp) => app.top().find('.brush-count').text()
 const lastList = (app: MountedApp) => params(app.rt.http.sent(LIST)).at(-1)!
 const pickDay = async (app: MountedApp, day: string) => {

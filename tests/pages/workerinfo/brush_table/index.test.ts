@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import DayRangeField from '@/components/form/DayRangeField.vue'
 import { mountApp, pageReply, preload, type MountedApp } from '../../../harness'
-import { params, swipe, worker, WORKER } from '../../realname/attendance'
+import { infoCards as cards, params, swipe, worker, WORKER } from '../../realname/attendance'
 
 const LIST = '/api/BrushTable/List'
 const PAGE = 'pages/workerinfo/brush_table/index'
@@ -12,7 +12,6 @@ beforeAll(async () => {
 
 const open = (storage: Record<string, string> = worker) => mountApp(PAGE, { storage, replies: { [LIST]: pageReply([swipe(1), swipe(2, { BrushDate: '2026-03-04T18:01:02.5' })]) } })
 const asked = (app: MountedApp) => params(app.rt.http.sent(LIST))
-const cards = (app: MountedApp) => app.top().findAll('.info-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('.list-card__line').map((l) => l.text())])
 const pickRange = async (app: MountedApp, first: string, last: string) => {
   app.wrapper.findComponent(DayRangeField).vm.$emit('confirm', first, last)
   await app.settle()
