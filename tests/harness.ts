@@ -114,6 +114,12 @@ export const serviceUrl = (path: string) => websiteUrl + path
 /** A management user's record as the service sends it. */
 export const managerRecord = { UserId: 'u1', RealName: '张工', Code: 'demo', Mobile: '13800001001', CorpId: 'c1', TeamId: '', Corp: { CorpName: '青岚隧道' } }
 
+/** A management user's record with the tunnel service's user key (`userid`). */
+export const tunnelManager = { ...managerRecord, userid: 'u1001' }
+
+/** The short sign-in data the module tests store for `user`: a token, firm c1 and sites p1 and p2, granted. */
+export const storedSignIn = (user: Record<string, unknown>) => ({ login: JSON.stringify(user), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' })
+
 /** Stored sign-in data of a signed-in user; `nav` is the list of granted module menu entries. */
 export function signedIn(options: { user?: Record<string, unknown>; nav?: unknown[]; ispower?: string; corps?: string; extra?: Record<string, string> } = {}): Record<string, string> {
   return {

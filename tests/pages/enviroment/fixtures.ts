@@ -1,9 +1,9 @@
 // A signed-in manager, work sites with sub-projects, devices, readings and alarms as the service sends them.
 import { Picker } from 'vant'
-import { envelope, pageReply, settle, type MountedApp } from '../../harness'
+import { envelope, pageReply, settle, storedSignIn, type MountedApp } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1' }
-export const signedIn = { login: JSON.stringify(USER), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' }
+export const signedIn = storedSignIn(USER)
 
 /** Two top-level sites, the first with two sub-projects, and a sub-site row that is not offered. */
 export const SITES = [

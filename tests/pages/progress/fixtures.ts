@@ -1,10 +1,10 @@
 // A signed-in management user, sites and progress nodes as the service sends them.
 import { DatePicker, Picker } from 'vant'
 import type { RateInfo } from '@/api/progress'
-import { settle, type MountedApp } from '../../harness'
+import { settle, storedSignIn, type MountedApp } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1', Corp: { CorpName: '青岚隧道工程有限公司' } }
-export const signedIn = { login: JSON.stringify(USER), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' }
+export const signedIn = storedSignIn(USER)
 
 export const SITES = [{ Id: 'p1', Name: '青岚隧道一标段' }, { Id: 'p2', Name: '青岚隧道二标段' }]
 

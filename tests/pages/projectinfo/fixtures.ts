@@ -1,9 +1,10 @@
 // A signed-in management user and work-site rows as the service sends them.
 import type { ProjectInfo } from '@/api/projectInfo'
+import { storedSignIn } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1', Corp: { CorpName: '青岚隧道工程有限公司', IsNavigate: 1 } }
 
-export const signedIn = { login: JSON.stringify(USER), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' }
+export const signedIn = storedSignIn(USER)
 
 export function site(n: number, extra: Partial<ProjectInfo> = {}): ProjectInfo {
   return {

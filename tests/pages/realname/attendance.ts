@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import type { BrushTable } from '@/api/brushTable'
 import type { ProjectInfo } from '@/api/projectInfo'
 import { pageLoaders } from '@/pages/registry'
-import type { MountedApp } from '../../harness'
+import { storedSignIn, type MountedApp } from '../../harness'
 
 export const MANAGER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1' }
-export const manager = { login: JSON.stringify(MANAGER), token: 'tok', corps: "'c1'", projectids: "'p1','p2'", ispower: '1' }
+export const manager = storedSignIn(MANAGER)
 
 export const WORKER = { Id: 'w2001', Name: '李四', RealName: '李四', ProjectId: 'p1', CorpId: 'c1' }
 export const worker = { login: JSON.stringify(WORKER), token: 'tok', corps: "'c1'", projectids: "'p1'", ispower: '2' }

@@ -3,17 +3,10 @@ import { DatePicker, PickerGroup, TimePicker } from 'vant'
 import FormPicker from '@/components/rescue/FormPicker.vue'
 import FormDate from '@/components/rescue/FormDate.vue'
 import type { PickedFile } from '@/runtime/filePicker'
-import { settle, type MountedApp } from '../../harness'
+import { settle, storedSignIn, type MountedApp } from '../../harness'
 
 export const USER = { UserId: 'u1001', RealName: '张工', Code: 'demo', CorpId: 'c1', Corp: { CorpName: '青岚隧道工程有限公司' } }
-export const signedIn = (extra: Record<string, string> = {}) => ({
-  login: JSON.stringify(USER),
-  token: 'tok',
-  corps: "'c1'",
-  projectids: "'p1','p2'",
-  ispower: '1',
-  ...extra,
-})
+export const signedIn = (extra: Record<string, string> = {}) => ({ ...storedSignIn(USER), ...extra })
 
 export { preload } from '../../harness'
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '@/pages/tunnel/brush_card/detail.vue'
 import type { HttpRequest } from '@/runtime/types'
-import { envelope, managerRecord, mountApp, sent, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, sent, signedIn, tunnelManager, type MountedApp } from '../../../harness'
 
 const SWIPES = '/api/TunnelBrushCard/List'
 const DEPTS = '/api/TunnelDepartment/List_All'
 const PERSONS = '/api/TunnelEmployee/List_All'
-const USER = { ...managerRecord, userid: 'u1001' }
 
 const depts = [{ dept_code: 'D111', dept_name: '开挖班' }, { dept_code: 'D112', dept_name: '支护班' }]
 const personsOf: Record<string, { emp_name: string; card_no: string }[]> = {
@@ -34,7 +33,7 @@ async function search(app: MountedApp) {
 }
 
 const mountSheet = (query: string, replies: Record<string, unknown> = {}) =>
-  mountApp(`pages/tunnel/brush_card/detail?${query}`, { storage: signedIn({ user: USER }), replies: { [SWIPES]: envelope([swipe]), [DEPTS]: envelope(depts), [PERSONS]: persons, ...replies } })
+  mountApp(`pages/tunnel/brush_card/detail?${query}`, { storage: signedIn({ user: tunnelManager }), replies: { [SWIPES]: envelope([swipe]), [DEPTS]: envelope(depts), [PERSONS]: persons, ...replies } })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -6,11 +6,10 @@ import '@/pages/tunnel/brush_card/list.vue'
 import '@/pages/tunnel/brush_card/detail.vue'
 import '@/pages/index/index_new.vue'
 import type { ScriptedReply } from '@/runtime/testing'
-import { envelope, managerRecord, mountApp, sent, signedIn, type MountedApp } from '../../../harness'
+import { envelope, managerRecord, mountApp, sent, signedIn, tunnelManager, type MountedApp } from '../../../harness'
 import { GET_COUNT, LIST_ALL, departmentCount, departmentList, treeReplies } from '../fixtures'
 
 const PEOPLE = 'pages/tunnel/people/index'
-const USER = { ...managerRecord, userid: 'u1001' }
 
 const shown = (app: MountedApp) => app.top().findAll('.tunnel-card__title').map((title) => title.text())
 const stack = (app: MountedApp) => app.rt.router.state.stack.map((entry) => entry.path)
@@ -27,7 +26,7 @@ async function back(app: MountedApp) {
 }
 
 /** The home page below the drill-down, so that leaving it has somewhere to go. */
-async function openDrillDown(page = PEOPLE, replies: Record<string, ScriptedReply> = treeReplies, user: Record<string, unknown> = USER) {
+async function openDrillDown(page = PEOPLE, replies: Record<string, ScriptedReply> = treeReplies, user: Record<string, unknown> = tunnelManager) {
   const app = await mountApp('pages/index/index_new', { storage: signedIn({ user }), replies: { '/api/BaseModule/List': envelope([]), '/api/CorpBanner/Get': envelope([]) } })
   for (const [path, reply] of Object.entries(replies)) app.rt.http.reply(path, reply)
   await app.open(page)

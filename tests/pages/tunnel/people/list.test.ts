@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { envelope, managerRecord, mountApp, pageReply, preload, signedIn, type MountedApp } from '../../../harness'
+import { envelope, managerRecord, mountApp, pageReply, preload, signedIn, tunnelManager, type MountedApp } from '../../../harness'
 
-const USER = { ...managerRecord, userid: 'u1001' }
 const STAFF = '/api/TunnelEmployee/List'
 
 const staff = (from: number, count: number) =>
@@ -10,7 +9,7 @@ const titles = (app: MountedApp) => app.top().findAll('.tunnel-card__title').map
 
 describe('tunnel staff list', () => {
   it('shows each person with sex, ethnic group and birthday and opens the sheet by the encoded id', async () => {
-    const app = await mountApp('pages/tunnel/people/list?code=D11', { storage: signedIn({ user: USER }), replies: { [STAFF]: envelope([{ ...staff(1, 1)[0], emp_id: 'e/1&2' }]) } })
+    const app = await mountApp('pages/tunnel/people/list?code=D11', { storage: signedIn({ user: tunnelManager }), replies: { [STAFF]: envelope([{ ...staff(1, 1)[0], emp_id: 'e/1&2' }]) } })
     expect(app.rt.http.sent(STAFF).map((req) => req.data)).toEqual([{ index: 1, size: 20, dept_code: 'D11' }])
     expect(app.rt.dialogs.loadingShown).toBe(1)
     expect(app.top().find('.tunnel-card__line').text()).toBe('男\u00a0\u00a0汉族\u00a0\u00a01990-01-02')
@@ -23,7 +22,7 @@ describe('tunnel staff list', () => {
   it('appends pages on reaching the bottom, adds nothing past the last, and starts again on pull-down', async () => {
     let call = 0
     const pages = [staff(1, 20), staff(21, 3), [], staff(1, 2)]
-    const app = await mountApp('pages/tunnel/people/list?code=D1', { storage: signedIn({ user: USER }), replies: { [STAFF]: () => envelope(pages[call++] ?? []) } })
+    const app = await mountApp('pages/tunnel/people/list?code=D1', { storage: signedIn({ user: tunnelManager }), replies: { [STAFF]: () => envelope(pages[call++] ?? []) } })
     const entry = app.rt.router.top!
     for (let i = 0; i < 2; i++) {
       app.rt.router.reachBottom(entry)
@@ -39,7 +38,7 @@ describe('tunnel staff list', () => {
 
   it('keeps its rows and ends the pull-down and the indicator when a call fails', async () => {
     let call = 0
-    const app = await mountApp('pages/tunnel/people/list?code=D1', { storage: signedIn({ user: USER }), replies: { [STAFF]: () => (call++ === 0 ? envelope(staff(1, 2)) : { fail: 'request:fail' }) } })
+    const app = await mountApp('pages/tunnel/people/list?code=D1', { storage: signedIn({ user: tunnelManager }), replies: { [STAFF]: () => (call++ === 0 ? envelope(staff(1, 2)) : { fail: 'request:fail' }) } })
     const entry = app.rt.router.top!
     app.rt.router.reachBottom(entry)
     await app.settle()
@@ -62,7 +61,7 @@ describe('tunnel staff list', () => {
 })
 
 describe('the tunnel lists', () => {
-  const withKey = { storage: signedIn({ user: USER }) }
+  const withKey = { storage: signedIn({ user: tunnelManager }) }
   const withoutKey = { storage: signedIn({ user: managerRecord }) }
   it.each([
     ['pages/tunnel/people/list?code=D1', withKey, STAFF, { index: 1, size: 20, dept_code: 'D1' }],
@@ -86,7 +85,7 @@ describe('the tunnel lists', () => {
 
   it('takes the recordings of the monitoring list from the page record', async () => {
     await preload('pages/monitor/playback/index')
-    const app = await mountApp('pages/monitor/playback/index', { storage: signedIn({ user: USER }), replies: { '/api/TunnelVideo/List': pageReply([{ VideoId: 'r 1', VideoName: '进口录像' }]) } })
+    const app = await mountApp('pages/monitor/playback/index', { storage: signedIn({ user: tunnelManager }), replies: { '/api/TunnelVideo/List': pageReply([{ VideoId: 'r 1', VideoName: '进口录像' }]) } })
     expect(app.top().find('.recording-tiles__name').text()).toBe('进口录像')
     await app.top().find('.recording-tiles__tile').trigger('click')
     await app.settle()

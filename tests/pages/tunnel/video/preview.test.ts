@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import '@/pages/tunnel/video/preview.vue'
 import '@/pages/tunnel/video/index.vue'
-import { envelope, managerRecord, mountApp, signedIn, type MountedApp } from '../../../harness'
+import { envelope, mountApp, signedIn, tunnelManager, type MountedApp } from '../../../harness'
 
 const LIST = '/api/TunnelVideo/List_Tunnel'
-const USER = { ...managerRecord, userid: 'u1001' }
 const rows = [
   { video_id: 'v1', video_name: '进口洞门', video_url: 'https://cam.example/v1.m3u8' },
   { video_id: 'v2', video_name: '出口洞门', video_url: 'http://cam.example/v2.mp4' },
@@ -15,7 +14,7 @@ const live = (app: MountedApp) => app.rt.videoPlayer.live().map((stream) => stre
 
 describe('tunnel live preview', () => {
   it('attaches the http(s) streams of visible cells and shows the empty cell for any other address', async () => {
-    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows) } })
+    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: tunnelManager }), replies: { [LIST]: envelope(rows) } })
     expect(app.top().findAll('.video-cell__name').map((name) => name.text())).toEqual(['进口洞门', '出口洞门', '拌合站', '弃渣场'])
     expect(live(app)).toEqual(['https://cam.example/v1.m3u8', 'http://cam.example/v2.mp4'])
     expect(app.top().findAll('.video-cell__empty')).toHaveLength(2)
@@ -23,7 +22,7 @@ describe('tunnel live preview', () => {
   })
 
   it('tears a stream down when its cell leaves the view, attaches it again when it comes back, and frees all on closing', async () => {
-    const app = await mountApp('pages/index/index_new', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows), '/api/BaseModule/List': envelope([]) } })
+    const app = await mountApp('pages/index/index_new', { storage: signedIn({ user: tunnelManager }), replies: { [LIST]: envelope(rows), '/api/BaseModule/List': envelope([]) } })
     app.rt.videoPlayer.startVisible = false
     await app.open('pages/tunnel/video/preview')
     expect(live(app)).toEqual([])
@@ -44,7 +43,7 @@ describe('tunnel live preview', () => {
   })
 
   it('plays nothing while another page covers it, and plays again when it is back on top', async () => {
-    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows) } })
+    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: tunnelManager }), replies: { [LIST]: envelope(rows) } })
     await app.open('pages/tunnel/video/index')
     expect(live(app)).toEqual([])
     app.rt.router.pressBack()
@@ -53,7 +52,7 @@ describe('tunnel live preview', () => {
   })
 
   it('detaches a stream that finishes attaching after its cell has left', async () => {
-    const app = await mountApp('pages/index/index_new', { storage: signedIn({ user: USER }), replies: { [LIST]: envelope(rows.slice(0, 1)), '/api/BaseModule/List': envelope([]) } })
+    const app = await mountApp('pages/index/index_new', { storage: signedIn({ user: tunnelManager }), replies: { [LIST]: envelope(rows.slice(0, 1)), '/api/BaseModule/List': envelope([]) } })
     let finish!: () => void
     const player = app.rt.videoPlayer
     const attach = player.attach.bind(player)
@@ -68,7 +67,7 @@ describe('tunnel live preview', () => {
 
   it('pages on reaching the bottom, keeps the grid when a page fails, and ends the pull-down', async () => {
     let call = 0
-    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: USER }), replies: { [LIST]: () => (call++ === 0 ? envelope(rows.slice(0, 2)) : { fail: 'request:fail' }) } })
+    const app = await mountApp('pages/tunnel/video/preview', { storage: signedIn({ user: tunnelManager }), replies: { [LIST]: () => (call++ === 0 ? envelope(rows.slice(0, 2)) : { fail: 'request:fail' }) } })
     const entry = app.rt.router.top!
     app.rt.router.reachBottom(entry)
     await app.settle()
