@@ -63,12 +63,15 @@ export function parseRecords<T = Record<string, unknown>>(reply: unknown): T[] {
   return parseList<T>(reply).filter((row) => isRecord(row))
 }
 
-/** A count the service sends as `data` itself, a number or its text; a failure or anything else reads 0. */
-export function parseCount(reply: unknown): number {
+/** A count the service sends as `data` itself, a number or its text; undefined for a failure or anything else. */
+export function readCount(reply: unknown): number | undefined {
   const value = isFailure(reply) ? undefined : (reply as Reply).data
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined
 }
+
+/** `readCount`, with 0 where there is no count. */
+export const parseCount = (reply: unknown): number => readCount(reply) ?? 0
 
 /** The reply's `data` as a page record; a missing or bad one gives no rows. */
 export function parsePage<T = Record<string, unknown>>(reply: unknown): PageRecord<T> {

@@ -50,8 +50,8 @@ describe('attendance by project', () => {
     expect(app.rt.http.sent(TODAY).map((req) => req.method)).toEqual(['GET', 'GET', 'GET'])
     expect(lines(app)).toEqual([
       ['注册人员：7人', '今日出勤：3人', '出 勤 率：42.86%'],
-      // the attendance reply never came: 0 and a rate of 0.00
-      ['注册人员：8人', '今日出勤：0人', '出 勤 率：0.00%'],
+      // the attendance reply never came: no figure, and no rate from it
+      ['注册人员：8人', '今日出勤：-', '出 勤 率：-'],
       ['注册人员：0人', '今日出勤：4人', '出 勤 率：0.00%'],
     ])
   })

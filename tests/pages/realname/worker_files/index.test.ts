@@ -45,17 +45,17 @@ describe('worker files: projects', () => {
     await holds[0]!.release({ body: { code: 1, msg: '', data: 5 } })
     await holds[1]!.release({ fail: 'timeout' })
     await app.settle()
-    expect(cards(app)).toEqual(['隧道1注册人员：5人', '隧道2注册人员：0人', '隧道3注册人员：7人'])
+    expect(cards(app)).toEqual(['隧道1注册人员：5人', '隧道2注册人员：-', '隧道3注册人员：7人'])
   })
 
   it.each([
-    ['zero', { body: { code: 1, msg: '', data: 0 } }],
-    ['absent', { body: { code: 1, msg: '' } }],
-    ['no number', { body: { code: 1, msg: '', data: 'x' } }],
-    ['a failed request', { fail: 'timeout' }],
-  ])('a count that is %s reads 0', async (_case, reply) => {
+    ['zero', { body: { code: 1, msg: '', data: 0 } }, '0人'],
+    ['absent', { body: { code: 1, msg: '' } }, '-'],
+    ['no number', { body: { code: 1, msg: '', data: 'x' } }, '-'],
+    ['a failed request', { fail: 'timeout' }, '-'],
+  ])('a count that is %s reads %s', async (_case, reply, shown) => {
     const app = await open(sites(1, 1), reply)
-    expect(cards(app)).toEqual(['隧道1注册人员：0人'])
+    expect(cards(app)).toEqual([`隧道1注册人员：${shown}`])
   })
 
   it('drops counts asked for before a search, and the search starts from page 1 with its name', async () => {
