@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { signOut } from '@/app/session'
-import { counters, envelope, mountApp, overlay, pageReply, type MountedApp } from '../../harness'
+import { counters, envelope, mountApp, overlay, pageReply, tabBottom, type MountedApp } from '../../harness'
 import { bodies, preload, signedIn } from './fixtures'
 
 const PAGE = 'pages/saferescue/tap'
@@ -150,6 +150,10 @@ describe('rescue dashboard', () => {
     await app.settle()
     expect(bodies(app, PLANS).at(-1)).toMatchObject({ index: 1, title: '坍塌' })
     expect(app.top().find('[role="tab"][aria-selected="true"]').text()).toBe('数据看板')
+    // a text typed but not searched yet is not sent with the next page
+    await mask.find('input').setValue('渗水')
+    await tabBottom(app, '救援预案')
+    expect(bodies(app, PLANS).at(-1)).toEqual({ index: 2, size: 10, title: '坍塌', corps: "'c1'" })
   })
 
   it('shows "暂无数据" on the drill tab without rows, and the drill event reloads it from page 1', async () => {
