@@ -1,10 +1,18 @@
+import { useRuntime } from '@/runtime'
 import { onLoad } from '@/runtime/page'
 import type { Query } from '@/runtime/types'
-import { listDepartmentPage, listEmployees, listSurvey, type TunnelDepartment, type TunnelEmployee, type UserKey } from '@/api/tunnel'
+import { listDepartmentPage, listEmployees, listSurvey, testTunnel, type TunnelDepartment, type TunnelEmployee, type UserKey } from '@/api/tunnel'
 import { listTunnelVideos, type TunnelVideo } from '@/api/video'
 import type { Reply } from './parse'
 import { getLogin } from './session'
 import { usePagedList } from './usePagedList'
+
+/** The tile menus ask the tunnel service's test call on load and log what it answers under `tag`. */
+export function useServiceProbe(tag: string): void {
+  onLoad(async () => {
+    useRuntime().device.log(tag, 'Test', JSON.stringify(await testTunnel()))
+  })
+}
 
 /** The `userid` (lower case) of the stored user record; '' when nobody or no such field is stored. */
 export function tunnelUserId(): string {
