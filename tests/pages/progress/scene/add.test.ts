@@ -97,7 +97,7 @@ describe('site progress post form', () => {
     const app = await open()
     await remark(app, '备注')
     await pickPictures(app)
-    await app.top().find('.scene-form__clear').trigger('click')
+    await app.top().find('.picture-section__clear').trigger('click')
     await app.settle()
     expect(app.top().findAll('.picture-uploader__item')).toHaveLength(0)
     await send(app)
