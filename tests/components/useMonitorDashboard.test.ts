@@ -1,6 +1,6 @@
 // A site's sub-projects as the dashboard offers them, whatever members the service sends with them.
 import { describe, expect, it } from 'vitest'
-import { envelope, mountApp, pageReply, showTab, tabPage } from '../../../tests/harness'
+import { envelope, mountApp, pageReply, showTab, tabPage } from '../harness'
 
 const SITES = [{ Id: 'p1', Name: '一标段' }]
 const storage = { login: JSON.stringify({ UserId: 'u1', RealName: '张工' }), token: 'tok', corps: "'c1'", projectids: "'p1'", ispower: '1' }
