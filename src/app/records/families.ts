@@ -4,13 +4,10 @@ import { getCorpBlack, getPersonBlack, listCorpBlack, listPersonBlack, type Corp
 import { getFeedback, listFeedback, statusText, type FeedbackCategory, type WorkerComplaintSugguest } from '@/api/feedback'
 import type { DetailRow } from '@/components/list/DetailSheet.vue'
 import { cardDateTime } from './dates'
-import { defineFamily, type InertField } from './family'
+import { defineFamily, inertFields, type InertField } from './family'
 
 /** Black-list sheets show empty values as empty text. */
 const asSent = (label: string, value: unknown): DetailRow => ({ label, value, plain: true })
-
-/** Form fields whose hints are "请输入" and the label's words. */
-const fieldsOf = (labels: string[]): InertField[] => labels.map((label) => ({ label, hint: '请输入' + label.replace('：', '') }))
 
 export const workerBlack = defineFamily<PersonBlack>({
   folder: '/pages/realname/worker_black',
@@ -32,7 +29,7 @@ export const workerBlack = defineFamily<PersonBlack>({
       asSent('移出日期：', d.BlacklistEDate),
     ],
   },
-  add: { kind: 'inert', fields: fieldsOf(['姓名：', '身份证号：', '所在企业：', '统一社会信用代码：', '认定部门：', '列入日期：', '移出日期：']) },
+  add: { kind: 'inert', fields: inertFields(['姓名：', '身份证号：', '所在企业：', '统一社会信用代码：', '认定部门：', '列入日期：', '移出日期：']) },
 })
 
 export const corpBlack = defineFamily<CorpBlack>({
@@ -56,7 +53,7 @@ export const corpBlack = defineFamily<CorpBlack>({
       asSent('移出日期：', d.BlacklistEdate),
     ],
   },
-  add: { kind: 'inert', fields: fieldsOf(['参建单位：', '市场主体类别：', '失信行为描述：', '登记日期：', '认定部门：', '列入日期：', '移出日期：']) },
+  add: { kind: 'inert', fields: inertFields(['参建单位：', '市场主体类别：', '失信行为描述：', '登记日期：', '认定部门：', '列入日期：', '移出日期：']) },
 })
 
 const SUGGEST_LABELS = ['建议人姓名：', '建议类型：', '建议标题：', '建议内容：', '状态：']
@@ -95,7 +92,7 @@ function managerFeedback(folder: string, category: FeedbackCategory, labels: str
 }
 
 export const managerSuggest = managerFeedback('/pages/realname/worker_suggest', 0, SUGGEST_LABELS, SUGGEST_LABELS.map((label) => ({ label, hint: '请输入' })))
-export const managerComplaint = managerFeedback('/pages/realname/worker_complaint', 1, COMPLAINT_LABELS, fieldsOf(COMPLAINT_LABELS))
+export const managerComplaint = managerFeedback('/pages/realname/worker_complaint', 1, COMPLAINT_LABELS, inertFields(COMPLAINT_LABELS))
 
 /** A worker's own entries of one category; he hands in new ones from the add page. */
 function workerFeedback(folder: string, category: FeedbackCategory, labels: string[]) {

@@ -34,6 +34,9 @@ export interface InertField {
   hint: string
 }
 
+/** The fields of an inert add form: each label, and as its hint "请输入" with the label without its colon. */
+export const inertFields = (labels: readonly string[]): InertField[] => labels.map((label) => ({ label, hint: '请输入' + label.replace(/：$/, '') }))
+
 export type AddForm =
   | { kind: 'inert'; fields: InertField[] }
   | { kind: 'create'; category: FeedbackCategory }
